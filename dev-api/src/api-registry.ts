@@ -1,0 +1,68 @@
+/**
+ * The stand-in's endpoint table: each handler module registers the endpoints it
+ * speaks and a reset hook that re-seeds its part of the demo centre.
+ */
+export type FieldValue = string | string[];
+
+export interface ApiRequest {
+  /** "<area>/<name>.php" */
+  path: string;
+  /** Form pairs in the order they were sent, decoded. */
+  pairs: [string, string][];
+  /** Last value per key; keys sent more than once hold every value. */
+  fields: Record<string, FieldValue>;
+  /** The staff member whose token the call carried (tokenized endpoints only). */
+  userId: number | null;
+}
+
+export type ApiAnswer = Record<string, unknown>;
+export type ApiHandler = (request: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
+
+export interface EndpointOptions {
+  /** Tokenized endpoints check the `token` field: 451 unknown, 450 expired. */
+  tokenized: boolean;
+}
+
+interface Endpoint extends EndpointOptions {
+  handler: ApiHandler;
+}
+
+export class ApiRegistry {
+  private readonly endpoints = new Map<string, Endpoint>();
+  private readonly resetHooks: (() => void)[] = [];
+
+  register(path: string, handler: ApiHandler, options: EndpointOptions = { tokenized: true }): void {
+    this.endpoints.set(path, { handler, ...options });
+  }
+
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
+  }
+
+  reset(): void {
+    this.resetHooks.forEach((hook) => hook());
+  }
+
+  find(path: string): Endpoint | undefined {
+    return this.endpoints.get(path);
+  }
+}
+
+export function ok(data: unknown = {}): ApiAnswer {
+  return { status: 200, data };
+}
+
+export function text(request: ApiRequest, key: string): string {
+  const value = request.fields[key];
+  return Array.isArray(value) ? value[value.length - 1] ?? '' : value ?? '';
+}
+
+export function num(request: ApiRequest, key: string): number {
+  return Number(text(request, key));
+}
+
+export function list(request: ApiRequest, key: string): string[] {
+  const value = request.fields[key];
+  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+}

@@ -1,0 +1,58 @@
+import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { startStandIn } from '../../dev-api/dist/server.js';
+
+const APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'app');
+
+/**
+ * One stand-in back end on a free port serving the built app, and one headless
+ * Chromium. Each test file gets its own, so files run in parallel safely.
+ */
+export async function startHarness() {
+  const standIn = await startStandIn({ port: 0, staticDir: APP_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const control = async (action, body, method = 'POST') => {
+    const response = await fetch(`${standIn.url}/__control/${action}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+    });
+    return response.json();
+  };
+  return {
+    standIn,
+    browser,
+    url: standIn.url,
+    control,
+    /** Requests the stand-in received, optionally of one path ("users/checkUser.php"). */
+    requests: (path) => standIn.requests.filter((r) => !path || r.path === path),
+    async newPage({ storage, viewport = { width: 420, height: 860 }, locale = 'en-GB', ...options } = {}) {
+      const context = await browser.newContext({ viewport, locale, ...options });
+      const page = await context.newPage();
+      if (storage) {
+        // Seed the cache on the app's origin before the app itself loads.
+        await page.goto(`${standIn.url}/config.json`);
+        await page.evaluate((entries) => {
+          for (const [key, value] of Object.entries(entries)) {
+            localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+          }
+        }, storage);
+        standIn.requests.length = 0;
+      }
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** A cache entry as the app writes it. */
+export function entry(data, timestamp = new Date().toISOString()) {
+  return JSON.stringify({ data, timestamp });
+}

@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { Device } from '@capacitor/device';
+
+@Injectable({ providedIn: 'root' })
+export class DeviceAdapter {
+  async getId(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+
+  async getOsVersion(): Promise<string> {
+    return (await Device.getInfo()).osVersion;
+  }
+}
