@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { startStandIn } from '../../dev-api/dist/server.js';
 
-const APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'app');
+// APP_DIR lets a developer test a build made elsewhere (for example one per work tree).
+const APP_DIR = process.env.APP_DIR ?? join(import.meta.dirname, '..', '..', 'dist', 'app');
 
 /**
  * One stand-in back end on a free port serving the built app, and one headless
