@@ -1,0 +1,274 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { StorageService } from '../cache/storage.service';
+import { environment } from '../config/environment';
+import { RoutingService } from '../navigation/routing.service';
+import { TokenService } from '../session/token.service';
+import { ApiAnswer, ApiParams } from './api-answer';
+import { ApiConfig } from './api-config';
+import { ApiResultMarker } from './api-result-marker';
+import { ApiStatus } from './api-status';
+import { ErrorHandleService } from './error-handle.service';
+import { FormParamsBuilder, isoText } from './form-params.builder';
+import { UriComponentEncoder } from './uri-component.encoder';
+
+/** What an untokenized exchange delivers. */
+export type UntokenizedResult = ApiAnswer | ApiResultMarker.SERVER_IN_MAINTENANCE | null;
+/** What a tokenized exchange delivers. */
+export type TokenizedResult = ApiAnswer | ApiResultMarker | null;
+
+/** How long a call waits before looking again whether a token renewal has ended. */
+export const RENEWAL_POLL_MS = 1000;
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The transport: builds the form body, sends it, filters the answer by its
+ * status, adds the session token and renews it when it has expired.
+ *
+ * Only one renewal runs at a time. While it runs, tokenized calls are held and
+ * look again every second; calls whose answer reported a token problem during
+ * it are repeated once with the new token afterwards. A repeat is never tested
+ * for its token again, so nothing can loop.
+ *
+ * Nothing here logs a body or a token.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly apiConfig = inject(ApiConfig);
+  private readonly errorHandleService = inject(ErrorHandleService);
+  private readonly tokenService = inject(TokenService);
+  private readonly routingService = inject(RoutingService);
+
+  /** True while a token renewal runs. Lives as long as the app; login and logout leave it alone. */
+  private renewingToken = false;
+
+  /** Replaces an answer whose status is 503, real or substituted, by the maintenance marker. */
+  static checkServerInMaintenance<T>(answer: T): T | ApiResultMarker.SERVER_IN_MAINTENANCE {
+    const status = (answer as ApiAnswer | null)?.status;
+    return status === ApiStatus.SERVER_IN_MAINTENANCE ? ApiResultMarker.SERVER_IN_MAINTENANCE : answer;
+  }
+
+  /** Untokenized POST: 450 and 451 answers reach the caller as they are. */
+  async callApi(url: string, params: ApiParams = {}, nested = false): Promise<UntokenizedResult> {
+    const answer = await this.exchange(() =>
+      this.http.post(url, this.getAllNeededParams(params, nested), { headers: this.newHeaders(), responseType: 'text' }),
+    );
+    return ApiService.checkServerInMaintenance(answer);
+  }
+
+  /** GET without any field. */
+  async callApiGet(url: string): Promise<UntokenizedResult> {
+    const answer = await this.exchange(() => this.http.get(url, { headers: this.newHeaders(), responseType: 'text' }));
+    return ApiService.checkServerInMaintenance(answer);
+  }
+
+  /**
+   * Tokenized POST. The call works on its own copy of the caller's record;
+   * that copy is kept for any repeat, with its `token` replaced each time.
+   */
+  async callApiTokenized(url: string, params: ApiParams = {}, nested = false): Promise<TokenizedResult> {
+    const record: ApiParams = { ...params };
+    record['token'] = this.cachedJwt();
+    if (this.renewingToken) {
+      return this.restartCallApiTokenized(url, record, nested);
+    }
+    const answer = await this.callApi(url, record, nested);
+    return this.checkTokenStatus(answer, url, record, false, nested);
+  }
+
+  /**
+   * Decides what a tokenized answer leads to. `retry` is true once the call has
+   * waited with a token problem for another call's renewal to end.
+   */
+  async checkTokenStatus(
+    answer: UntokenizedResult,
+    url: string,
+    params: ApiParams,
+    retry: boolean,
+    nested = false,
+  ): Promise<TokenizedResult> {
+    if (answer === null || answer === ApiResultMarker.SERVER_IN_MAINTENANCE) {
+      return answer;
+    }
+    const tokenProblem = reportsTokenProblem(answer);
+    if (tokenProblem && this.renewingToken) {
+      return this.restartTokenStatusChecking(answer, url, params, nested);
+    }
+    if (tokenProblem && (retry || this.tokenReplacedSince(params))) {
+      // A renewal has ended since this call was sent: repeat it once with the token now cached.
+      return this.repeat(url, params, nested);
+    }
+    if (answer.status === ApiStatus.INVALID_STATUS) {
+      return this.invalidTokenDetected();
+    }
+    if (tokenProblem) {
+      this.renewingToken = true;
+      return this.renewToken(url, params, nested);
+    }
+    return answer;
+  }
+
+  async restartTokenStatusChecking(answer: ApiAnswer, url: string, params: ApiParams, nested = false): Promise<TokenizedResult> {
+    await wait(RENEWAL_POLL_MS);
+    return this.checkTokenStatus(answer, url, params, true, nested);
+  }
+
+  async restartCallApiTokenized(url: string, params: ApiParams, nested = false): Promise<TokenizedResult> {
+    await wait(RENEWAL_POLL_MS);
+    return this.callApiTokenized(url, params, nested);
+  }
+
+  /**
+   * Runs with `renewingToken` already set, and always clears it. A renewal
+   * counts only when the answer carries both new tokens; anything else ends
+   * in the logout path rather than in storing empty tokens.
+   */
+  async renewToken(url: string, params: ApiParams, nested = false): Promise<TokenizedResult> {
+    try {
+      const recoveryToken = unquoted(this.tokenService.getRecoveryTokenFromCache());
+      if (!recoveryToken) {
+        return ApiResultMarker.INVALID_TOKEN;
+      }
+      const answer = await this.callApi(this.apiConfig.renewTokenUrl(), { recovery_token: recoveryToken });
+      const tokens = renewedTokens(answer);
+      if (!tokens) {
+        return ApiResultMarker.INVALID_TOKEN;
+      }
+      TokenService.setJwtToken(tokens.token);
+      TokenService.setRecoveryToken(tokens.recoveryToken);
+      params['token'] = tokens.token;
+    } catch {
+      // The new tokens could not be kept: without them the session cannot go on.
+      return ApiResultMarker.INVALID_TOKEN;
+    } finally {
+      this.renewingToken = false;
+    }
+    return this.callApi(url, params, nested);
+  }
+
+  /** The body text: `u`, `p`, `app_version`, then the caller's fields in order (a caller `u` replaces the fixed one in place). */
+  getAllNeededParams(params: ApiParams, nested = false): string {
+    const credentials = environment.apiCredentials;
+    const record: ApiParams = { u: credentials.u, p: credentials.p, app_version: credentials.version, ...params };
+    return nested ? FormParamsBuilder.toHttpParams(record).toString() : flatBody(record);
+  }
+
+  newHeaders(): HttpHeaders {
+    return new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE });
+  }
+
+  /** The session is no longer valid: forget it and start again from the login page. */
+  invalidTokenDetected(): ApiResultMarker.INVALID_TOKEN {
+    StorageService.clearStorageData();
+    void this.routingService.goToLogin();
+    return ApiResultMarker.INVALID_TOKEN;
+  }
+
+  /** One exchange, judged: an accepted answer, a substitute for a 450/451/503 failure, or null after the error toast. */
+  private async exchange(request: () => Observable<string>): Promise<ApiAnswer | null> {
+    let body: string;
+    try {
+      body = await firstValueFrom(request().pipe(timeout(ApiConfig.timeout)));
+    } catch (failure) {
+      return this.errorHandleService.manageUnexpectedError(failure);
+    }
+    return this.errorHandleService.manageApiStatusError(parseJson(body));
+  }
+
+  /** Sends the call once more with the token now cached; the result is not tested for its token again. */
+  private repeat(url: string, params: ApiParams, nested: boolean): Promise<UntokenizedResult> {
+    params['token'] = this.cachedJwt();
+    return this.callApi(url, params, nested);
+  }
+
+  /** True when the cache holds another JWT than the one this call carried. */
+  private tokenReplacedSince(params: ApiParams): boolean {
+    const current = this.cachedJwt();
+    return current !== undefined && current !== params['token'];
+  }
+
+  /** The cached JWT, or undefined when there is none, so that no `token` pair is sent. */
+  private cachedJwt(): string | undefined {
+    const jwt: unknown = this.tokenService.getJwtTokenFromCache();
+    return typeof jwt === 'string' && jwt !== '' ? jwt : undefined;
+  }
+}
+
+/** 451, 450, or an answer whose `data.status` is 450. */
+function reportsTokenProblem(answer: ApiAnswer): boolean {
+  return (
+    answer.status === ApiStatus.INVALID_STATUS ||
+    answer.status === ApiStatus.EXPIRED_TOKEN_STATUS ||
+    answer.data?.status === ApiStatus.EXPIRED_TOKEN_STATUS
+  );
+}
+
+function renewedTokens(answer: UntokenizedResult): { token: string; recoveryToken: string } | null {
+  if (answer === null || answer === ApiResultMarker.SERVER_IN_MAINTENANCE || answer.status !== ApiStatus.SUCCESS) {
+    return null;
+  }
+  const token: unknown = answer.data?.token;
+  const recoveryToken: unknown = answer.data?.recovery_token;
+  if (typeof token !== 'string' || token === '' || typeof recoveryToken !== 'string' || recoveryToken === '') {
+    return null;
+  }
+  return { token, recoveryToken };
+}
+
+/** Older caches may hold the recovery token wrapped in one pair of double quotes. */
+function unquoted(recoveryToken: unknown): string | undefined {
+  if (typeof recoveryToken !== 'string') {
+    return undefined;
+  }
+  const quoted = recoveryToken.length >= 2 && recoveryToken.startsWith('"') && recoveryToken.endsWith('"');
+  return (quoted ? recoveryToken.slice(1, -1) : recoveryToken) || undefined;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The flat encoding: one key=value pair per field in record order, a list
+ * giving one pair per element under the same key; null is "null" and unset
+ * values are left out.
+ */
+function flatBody(record: ApiParams): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown): void => {
+    if (value === undefined) {
+      return;
+    }
+    if (Array.isArray(value)) {
+      value.forEach((element) => add(key, element));
+      return;
+    }
+    pairs.push(`${UriComponentEncoder.encode(key)}=${UriComponentEncoder.encode(flatText(value))}`);
+  };
+  Object.entries(record).forEach(([key, value]) => add(key, value));
+  return pairs.join('&');
+}
+
+function flatText(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  if (value instanceof Date) {
+    return isoText(value);
+  }
+  if (typeof value === 'object') {
+    return JSON.stringify(value);
+  }
+  return String(value);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
