@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { GestureConfig, GestureController, GestureDetail } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GesturesService } from './gestures.service';
+import { UtilitiesService } from './utilities.service';
+
+describe('GesturesService.swipeBackGesture', () => {
+  let ios: boolean;
+  let config: GestureConfig | undefined;
+  let gestures: { create: ReturnType<typeof vi.fn> };
+  let service: GesturesService;
+  let page: HTMLElement;
+  let swipes: number;
+
+  const detail = (deltaX: number) => ({ deltaX }) as GestureDetail;
+
+  /** A finger that starts, moves to deltaX and lets go. */
+  function swipe(deltaX: number): void {
+    config!.onStart!(detail(0));
+    config!.onMove!(detail(deltaX));
+    config!.onEnd!(detail(deltaX));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ios = true;
+    config = undefined;
+    gestures = {
+      create: vi.fn((options: GestureConfig) => {
+        config = options;
+        return { enable: vi.fn(), destroy: vi.fn() };
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GestureController, useValue: gestures },
+        { provide: UtilitiesService, useValue: { isIosPlatform: () => ios } },
+      ],
+    });
+    service = TestBed.inject(GesturesService);
+    page = document.createElement('div');
+    swipes = 0;
+    service.swipeToGoBackSubject.subscribe(() => (swipes += 1));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('on iOS creates the horizontal "swipe-back" gesture on the element', () => {
+    expect(service.swipeBackGesture(page)).toBeDefined();
+    expect(config).toMatchObject({ el: page, gestureName: 'swipe-back', gesturePriority: 100, direction: 'x', threshold: 10 });
+  });
+
+  it('on any other platform gives nothing', () => {
+    ios = false;
+    expect(service.swipeBackGesture(page)).toBeUndefined();
+    expect(gestures.create).not.toHaveBeenCalled();
+  });
+
+  it('follows the finger to the right and not to the left', () => {
+    service.swipeBackGesture(page);
+    config!.onStart!(detail(0));
+    expect(page.style.transition).toBe('none');
+    config!.onMove!(detail(40));
+    expect(page.style.transform).toBe('translateX(40px)');
+    config!.onMove!(detail(-30));
+    expect(page.style.transform).toBe('translateX(40px)');
+  });
+
+  it('a release at exactly 150 px slides the page back and fires nothing', () => {
+    service.swipeBackGesture(page);
+    swipe(150);
+    expect(page.style.transition).toBe('0.3s ease-out');
+    expect(page.style.transform).toBe('');
+    vi.advanceTimersByTime(1000);
+    expect(swipes).toBe(0);
+  });
+
+  it('a release at 151 px slides the page out and fires 300 ms later', () => {
+    service.swipeBackGesture(page);
+    swipe(151);
+    expect(page.style.transform).toBe('translateX(100%)');
+    vi.advanceTimersByTime(299);
+    expect(swipes).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(swipes).toBe(1);
+  });
+
+  it('a swipe to the left never moves the page', () => {
+    service.swipeBackGesture(page);
+    swipe(-200);
+    expect(page.style.transform).toBe('');
+    vi.advanceTimersByTime(1000);
+    expect(swipes).toBe(0);
+  });
+});
