@@ -1,0 +1,99 @@
+import { Injectable, inject } from '@angular/core';
+import { errorText, StorageService } from '../cache/storage.service';
+import { RoutingService } from '../navigation/routing.service';
+import { DeviceAdapter } from '../platform/device.adapter';
+import { SupportMessengerAdapter } from '../platform/support-messenger.adapter';
+import { NotificationsService } from '../push/notifications.service';
+import { UsersService } from '../services/users/users.service';
+import { ToasterService } from '../ui/toaster.service';
+import { UtilitiesService } from '../ui/utilities.service';
+import { NarrowCastService } from '../../venue/narrow-cast/narrow-cast.service';
+import { NodeService } from '../../venue/narrow-cast/node.service';
+import { TrackerService } from './tracker.service';
+
+/**
+ * Ends the staff member's session: the device stops receiving the user's push
+ * notifications, the cache is cleared, the in-memory state of the screen relay
+ * and the users list is dropped, and the login page becomes the root.
+ */
+@Injectable({ providedIn: 'root' })
+export class LogOutService {
+  private readonly deviceAdapter = inject(DeviceAdapter);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly trackerService = inject(TrackerService);
+  private readonly narrowCastService = inject(NarrowCastService);
+  private readonly nodeService = inject(NodeService);
+  private readonly usersService = inject(UsersService);
+  private readonly toasterService = inject(ToasterService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly supportMessenger = inject(SupportMessengerAdapter);
+  private readonly routingService = inject(RoutingService);
+
+  private lastLogOutId = 0;
+  /** The logout whose cache clearing still waits for the unregistration answer, if any. */
+  private pendingClearingId: number | null = null;
+
+  /**
+   * Returns at once. The cache is cleared only once the back end has answered
+   * the push unregistration, because that request may need the cached recovery
+   * token to renew an expired session on its way.
+   */
+  logOut(): void {
+    const logOutId = ++this.lastLogOutId;
+    this.pendingClearingId = logOutId;
+    void this.unregisterDeviceThenClearCache(logOutId);
+
+    this.runStep('removeMyDetailsMetaData', () => this.trackerService.removeMyDetailsMetaData());
+    // The stop and reload events of a running cast must leave before the socket closes.
+    this.runStep('stopService', () => this.narrowCastService.stopService());
+    this.runStep('disconnect', () => this.nodeService.disconnect());
+    this.runStep('clearNarrowCastData', () => this.narrowCastService.clearNarrowCastData());
+    this.runStep('clearUsersData', () => this.usersService.clearUsersData());
+    void this.toasterService.showSuccessMessage('ok.1');
+    if (!this.utilitiesService.isWebPlatform()) {
+      this.supportMessenger.logout().catch((error) => this.report('support messenger logout', error));
+    }
+    void this.routingService.goToLogin();
+  }
+
+  /**
+   * A login made while an earlier logout still waits for its unregistration
+   * answer calls this before it stores anything: the pending clearing runs now,
+   * so the new session neither inherits the old centre's cached data nor is
+   * wiped when the late answer arrives (that answer then clears nothing).
+   */
+  finishPendingLogOut(): void {
+    if (this.pendingClearingId !== null) {
+      this.pendingClearingId = null;
+      StorageService.clearStorageData();
+    }
+  }
+
+  private async unregisterDeviceThenClearCache(logOutId: number): Promise<void> {
+    try {
+      const identifier = await this.deviceAdapter.getId();
+      await this.notificationsService.unregisterDevice(identifier);
+    } catch (error) {
+      this.report('unregisterDevice', error);
+    } finally {
+      // Cleared whatever the unregistration gave, unless a newer logout or a login took over.
+      if (this.pendingClearingId === logOutId) {
+        this.pendingClearingId = null;
+        StorageService.clearStorageData();
+      }
+    }
+  }
+
+  /** A failing step is reported and the rest of the logout goes on, so the login page is always reached. */
+  private runStep(name: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.report(name, error);
+    }
+  }
+
+  private report(name: string, error: unknown): void {
+    this.trackerService.trackEvent(`Error on logOut ${name}: ${errorText(error)}`);
+  }
+}

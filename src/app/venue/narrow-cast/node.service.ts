@@ -1,0 +1,168 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { ClientOptions, ClientSocket } from 'socket.io-client';
+import { environment } from '../../core/config/environment';
+import { SessionService } from '../../core/session/session.service';
+import { NarrowCastScreen } from './narrow-cast-screen.model';
+import { SocketEvent } from './socket-event';
+
+/** The relay listens on this port of the web base host. */
+export const RELAY_PORT = 37213;
+
+/** Re-announcement of a cast after a screen has been told to reload. */
+export const REANNOUNCE_AFTER_RELOAD_MS = 2000;
+
+/** The staff member's entry in the relay; the relay expects 5 whatever the user type. */
+const RELAY_USER_TYPE = 5;
+
+export type RelaySocket = Pick<ClientSocket, 'connected' | 'connect' | 'disconnect' | 'emit' | 'on' | 'off'>;
+export type RelaySocketFactory = (url: string, options: ClientOptions) => RelaySocket;
+
+/**
+ * Loads the Socket.IO client. It is fetched only when the socket is first
+ * needed, so the library stays out of the first screen's bundle.
+ */
+export const RELAY_SOCKET_LOADER = new InjectionToken<() => Promise<RelaySocketFactory>>('RELAY_SOCKET_LOADER', {
+  providedIn: 'root',
+  factory: () => () => import('socket.io-client').then((module: any) => (module.default ?? module) as RelaySocketFactory),
+});
+
+/** The command record relayed to one screen. */
+export interface RelayEnvelope {
+  screenId: number;
+  eventName: string;
+  data?: object;
+}
+
+/**
+ * The app's one connection to the screen relay. The socket is created once and
+ * connects only when asked; neither the client nor this service reconnects on
+ * its own. Events sent while not connected are dropped.
+ */
+@Injectable({ providedIn: 'root' })
+export class NodeService {
+  private readonly sessionService = inject(SessionService);
+  private readonly loadSocketFactory = inject(RELAY_SOCKET_LOADER);
+
+  private socket: RelaySocket | null = null;
+  private socketLoading: Promise<RelaySocket> | null = null;
+  private reannounceTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Scheme and host of the service's web base. */
+  static get baseUrl(): string {
+    try {
+      const base = new URL(environment.baseUrl);
+      return `${base.protocol}//${base.hostname}`;
+    } catch {
+      return environment.baseUrl;
+    }
+  }
+
+  /** Delivers false when already connected, true once a new connection is made and identified. */
+  async connectSocket(): Promise<boolean> {
+    const socket = await this.getSocket();
+    if (!socket || socket.connected) {
+      return false;
+    }
+    const user = this.sessionService.getLoggedIn();
+    return new Promise<boolean>((resolve) => {
+      const onConnect = () => {
+        socket.off('connect_error', onError);
+        socket.emit(SocketEvent.CONNECT, {
+          id_application: user.idApplication,
+          id_user: user.idUser,
+          name: user.fullName,
+          type: RELAY_USER_TYPE,
+        });
+        resolve(true);
+      };
+      // A refused or unreachable relay is not retried; the screens page tries again on its next entry.
+      const onError = () => {
+        socket.off('connect', onConnect);
+        resolve(false);
+      };
+      socket.on('connect', onConnect);
+      socket.on('connect_error', onError);
+      socket.connect();
+    });
+  }
+
+  disconnect(): void {
+    this.cancelReannouncement();
+    if (this.socket?.connected) {
+      this.socket.disconnect();
+    }
+  }
+
+  /** The screens connected to the relay, in its order; an empty list while not connected. */
+  getAvailableScreens(): Promise<NarrowCastScreen[]> {
+    const socket = this.socket;
+    if (!socket?.connected) {
+      return Promise.resolve([]);
+    }
+    return new Promise((resolve) => {
+      socket.emit(SocketEvent.GET_SCREENS, (screens: unknown) => {
+        resolve(
+          Array.isArray(screens)
+            ? screens.map((screen: any) => ({ id: screen?.id_screen, name: screen?.name_screen, id_user: Number(screen?.id_user) }))
+            : [],
+        );
+      });
+    });
+  }
+
+  castToScreen(screenId: number): void {
+    const user = this.sessionService.getLoggedIn();
+    this.emit(SocketEvent.SHOW_REVIDAVE_USER_CONNECTED, user.idUser, screenId);
+    this.emit(SocketEvent.SHOW_MOBILE_USER_CONNECTED, user.fullName);
+  }
+
+  /** The stop announcement, then a reload of the screen. */
+  stopCasting(screenId: number): void {
+    this.emit(SocketEvent.STOP_CASTING, screenId);
+    this.reloadScreen(screenId);
+  }
+
+  /** A command without data travels without a `data` member. */
+  sendEventToScreen(screenId: number, eventName: string, data?: object): void {
+    const envelope: RelayEnvelope = data === undefined ? { screenId, eventName } : { screenId, eventName, data };
+    this.emit(SocketEvent.SEND_EVENT, envelope);
+  }
+
+  reloadScreen(screenId: number): void {
+    this.sendEventToScreen(screenId, SocketEvent.RELOAD_SCREEN, {});
+  }
+
+  /** Reloads now and announces the cast again once the screen has had time to come back. */
+  reloadAndConnectScreen(screenId: number): void {
+    this.reloadScreen(screenId);
+    this.cancelReannouncement();
+    this.reannounceTimer = setTimeout(() => {
+      this.reannounceTimer = null;
+      this.castToScreen(screenId);
+    }, REANNOUNCE_AFTER_RELOAD_MS);
+  }
+
+  private emit(event: string, ...args: unknown[]): void {
+    this.socket?.emit(event, ...args);
+  }
+
+  // A re-announcement still pending when the connection closes (logout) would name nobody.
+  private cancelReannouncement(): void {
+    if (this.reannounceTimer !== null) {
+      clearTimeout(this.reannounceTimer);
+      this.reannounceTimer = null;
+    }
+  }
+
+  /** Null when the client could not be loaded (the next call tries again). */
+  private getSocket(): Promise<RelaySocket | null> {
+    this.socketLoading ??= this.loadSocketFactory().then((createSocket) => {
+      this.socket = createSocket(`${NodeService.baseUrl}:${RELAY_PORT}`, { autoConnect: false, reconnection: false });
+      return this.socket;
+    });
+    return this.socketLoading.catch(() => {
+      this.socketLoading = null;
+      return null;
+    });
+  }
+}
