@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
+import { currentPlatformName } from './platform-name';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceAdapter {
@@ -9,5 +10,10 @@ export class DeviceAdapter {
 
   async getOsVersion(): Promise<string> {
     return (await Device.getInfo()).osVersion;
+  }
+
+  /** "web", "ios" or "android" (`PlatformName`). */
+  platformName(): string {
+    return currentPlatformName();
   }
 }
