@@ -21,9 +21,13 @@ describe('start-up', () => {
         translations: entry({ login: 'Iniciar sesión' }),
       },
     });
+    // Hold every API request in the browser: the cached texts must show without any answer.
+    const held = [];
+    await page.route('**/api/v4/**', (route) => held.push(route));
     await page.goto(`${h.url}/login`);
-    await page.getByText('Iniciar sesión').waitFor();
+    await page.getByText('Iniciar sesión').first().waitFor();
     assert.deepEqual(h.requests().map((r) => r.path), []);
+    await Promise.all(held.map((route) => route.continue()));
   });
 
   for (const [name, answer] of [

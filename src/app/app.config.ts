@@ -8,7 +8,8 @@ import { appRoutes } from './app.routes';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
+    // Overlay components use signal inputs; Ionic must set them through the input API.
+    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(NoPreloading)),
     provideHttpClient(),
