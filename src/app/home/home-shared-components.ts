@@ -1,0 +1,7 @@
+import { Type } from '@angular/core';
+
+/**
+ * The standalone components of the home, settings and conversations feature that every page may use.
+ * The shared component set gathers this list; add a component here, not there.
+ */
+export const HOME_SHARED_COMPONENTS: readonly Type<unknown>[] = [];
