@@ -1,14 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, MenuController, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ApplicationService } from '../../core/context/application.service';
+import { ModuleId } from '../../core/context/module-id';
+import { ModulesService } from '../../core/context/modules.service';
+import { UserModule } from '../../core/context/user-module.model';
+import { SessionService } from '../../core/session/session.service';
+import { LoggedInUser } from '../../core/session/logged-in-user.model';
+import { CustomMenuComponent } from '../../shared/side-menu/custom-menu.component';
 
+/** The feature areas the side menu offers; the others have no page of their own. */
+export const MENU_MODULE_IDS: readonly ModuleId[] = [
+  ModuleId.ACTIVITIES,
+  ModuleId.BOOKING,
+  ModuleId.TICKETS,
+  ModuleId.USERS,
+  ModuleId.ACCESS_CONTROL,
+  ModuleId.NARROW_CAST,
+  ModuleId.AUTOMATION,
+];
+
+/** The home page: for now its toolbar and the side menu into the feature areas. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, TranslatePipe],
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, TranslatePipe, CustomMenuComponent],
   template: `
-    <ion-header><ion-toolbar color="header"><ion-title>{{ 'home' | translate }}</ion-title></ion-toolbar></ion-header>
+    <custom-menu [loggedInUser]="loggedInUser()" [menuModules]="menuModules()" [appName]="appName()" />
+    <ion-header>
+      <ion-toolbar color="header">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ 'home' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
     <ion-content class="ion-padding"></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardPage {}
+export class DashboardPage implements ViewWillEnter, ViewDidLeave {
+  private readonly sessionService = inject(SessionService);
+  private readonly applicationService = inject(ApplicationService);
+  private readonly modulesService = inject(ModulesService);
+  private readonly menuController = inject(MenuController);
+
+  protected readonly loggedInUser = signal<LoggedInUser | null>(null);
+  protected readonly appName = signal('');
+  /** Empty until the modules are loaded on each entry, and again once the page is left: the menu is then off. */
+  protected readonly menuModules = signal<UserModule[]>([]);
+  private shown = false;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.shown = true;
+    void this.menuController.close();
+    this.loggedInUser.set(this.sessionService.getLoggedIn());
+    const [settings, modules] = await Promise.all([this.applicationService.getApplication(), this.modulesService.getMyModules()]);
+    this.appName.set(settings?.name ?? '');
+    if (!this.shown) {
+      return;
+    }
+    this.menuModules.set(modules.filter((module) => MENU_MODULE_IDS.includes(module.id)));
+  }
+
+  /** A hidden page's menu must not open by a swipe on the page shown above it. */
+  ionViewDidLeave(): void {
+    this.shown = false;
+    this.menuModules.set([]);
+  }
+}

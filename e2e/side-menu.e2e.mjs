@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startHarness } from './support/harness.mjs';
+
+/** Logs in through the login form and waits for the dashboard with its menu entries loaded. */
+async function logIn(h, username, password) {
+  const page = await h.newPage();
+  await page.goto(`${h.url}/login`);
+  await page.locator('app-login').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.locator('ion-input[name="username"] input').fill(username);
+  await page.locator('ion-input[name="password"] input').fill(password);
+  await page.locator('ion-button[type="submit"]').click();
+  await page.waitForURL('**/dashboard');
+  await page.locator('app-dashboard').waitFor();
+  return page;
+}
+
+async function openMenu(page) {
+  await page.locator('app-dashboard ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  // The slide-in is animated; the entries are read once it has ended.
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+}
+
+const entries = (page) =>
+  page.locator('ion-menu .menu-module').evaluateAll((items) =>
+    items.map((item) => ({
+      label: item.querySelector('ion-label').textContent.trim(),
+      icon: [...item.querySelector('i').classList].filter((name) => name !== 'menu-module__icon').sort().join(' '),
+    })),
+  );
+
+describe('side menu', () => {
+  let h;
+  before(async () => (h = await startHarness()));
+  after(() => h.close());
+  beforeEach(() => h.control('reset'));
+
+  it("lists an administrator's feature areas in the modules order with their icons, under who is logged in", async () => {
+    const page = await logIn(h, 'admin', 'admin123');
+    await openMenu(page);
+
+    // The back end grants them in its own order, workouts and courses among them.
+    assert.deepEqual(await entries(page), [
+      { label: 'Activities', icon: 'fa-running fal' },
+      { label: 'Bookings', icon: 'fa-calendar-alt fal' },
+      { label: 'Tickets', icon: 'fa-ticket-alt fal' },
+      { label: 'Users', icon: 'fa-users fal' },
+      { label: 'Access control', icon: 'fa-door-open fal' },
+      { label: 'Screens', icon: 'fa-tv fal' },
+      { label: 'Domotics', icon: 'fa-lightbulb fal' },
+    ]);
+    const menu = page.locator('ion-menu');
+    assert.equal(await menu.locator('.menu-user__name').innerText(), 'Alex Morgan');
+    assert.equal(await menu.locator('.menu-user__email').innerText(), 'alex@demo.test');
+    assert.equal(await menu.locator('.menu-banner__name').innerText(), 'DEMO SPORTS CENTRE');
+    assert.ok(await menu.locator('.menu-user__settings ion-icon[name="settings-outline"]').isVisible());
+
+    // The menu is one of the app's own, beside the page outlet, and it can be used while open.
+    assert.equal(await page.evaluate(() => document.querySelector('custom-menu').nextElementSibling?.id), 'main-content');
+    const glyph = await menu.locator('.menu-module i').first().evaluate((icon) => getComputedStyle(icon, '::before').content);
+    assert.notEqual(glyph, 'none', 'the light-style icon falls back to a glyph');
+  });
+
+  it('a tap on an entry closes the menu', async () => {
+    const page = await logIn(h, 'admin', 'admin123');
+    await openMenu(page);
+    await page.locator('ion-menu .menu-module', { hasText: 'Bookings' }).click();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await page.locator('app-dashboard').waitFor();
+  });
+
+  it("offers an employee only the areas held, without the workouts the back end also grants", async () => {
+    const page = await logIn(h, 'staff', 'staff123');
+    await openMenu(page);
+    assert.deepEqual(await entries(page), [
+      { label: 'Activities', icon: 'fa-running fal' },
+      { label: 'Bookings', icon: 'fa-calendar-alt fal' },
+      { label: 'Tickets', icon: 'fa-ticket-alt fal' },
+    ]);
+    const [modulesRequest] = h.requests('users/getUserModules.php');
+    assert.match(modulesRequest.raw, /&id_application=7&id_user=3&token=/);
+  });
+
+  it('cannot be opened while the staff member has no areas to offer', async () => {
+    await h.control('force', { path: 'users/getUserModules.php', body: { status: 200, data: {} }, times: 5 });
+    const page = await logIn(h, 'staff', 'staff123');
+    await page.waitForFunction(() => localStorage.getItem('userModules') !== null);
+    const menu = page.locator('ion-menu');
+    await menu.waitFor({ state: 'attached' });
+    assert.equal(await menu.evaluate((element) => element.disabled), true);
+    assert.equal(await page.locator('app-dashboard ion-menu-button').isVisible(), false);
+    // A swipe from the start edge does not open it either.
+    await page.mouse.move(5, 400);
+    await page.mouse.down();
+    await page.mouse.move(250, 400, { steps: 10 });
+    await page.mouse.up();
+    assert.equal(await page.locator('ion-menu.show-menu').count(), 0);
+  });
+});

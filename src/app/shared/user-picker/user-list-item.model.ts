@@ -1,0 +1,28 @@
+/**
+ * One row of the shared user picker. Pages build these (or take the search
+ * results of the users service, which have this shape).
+ */
+export interface UserListItem {
+  /** The user's id; 0 or absent when the row has no user behind it. The back end may send it as text. */
+  id?: number | string | null;
+  avatar: string;
+  fullName: string;
+  /** Shown, with the type label, when the picker shows user types. */
+  username?: string;
+  idTypeOfUser?: number | null;
+  /** Rich texts shown under the name when the picker does not show user types. */
+  text1?: string;
+  text2?: string;
+  /** Icon classes of a fixed mark at the end of the row; a row with one cannot be picked. */
+  check?: string;
+  /** Icon classes of a button at the end of the row. */
+  clickableCheck?: string;
+  /** Text of a tappable badge at the end of the row. */
+  clickableBadgeText?: string;
+}
+
+/** What the check button of a row reports. */
+export interface ClickedCheck {
+  user: UserListItem;
+  event: Event;
+}
