@@ -9,12 +9,13 @@ const APP_DIR = process.env.APP_DIR ?? join(import.meta.dirname, '..', '..', 'di
 /**
  * One stand-in back end on a free port serving the built app, and one headless
  * Chromium. Each test file gets its own, so files run in parallel safely.
+ * `launchArgs` adds Chromium switches (a fake camera, for example).
  */
-export async function startHarness() {
+export async function startHarness({ launchArgs = [] } = {}) {
   const standIn = await startStandIn({ port: 0, staticDir: APP_DIR });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...launchArgs],
   });
   const control = async (action, body, method = 'POST') => {
     const response = await fetch(`${standIn.url}/__control/${action}`, {

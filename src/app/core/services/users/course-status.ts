@@ -1,0 +1,5 @@
+export enum CourseStatus {
+  PAST = 1,
+  PRESENT = 2,
+  FUTURE = 3,
+}

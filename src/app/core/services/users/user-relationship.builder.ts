@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { UserRelationship } from './user-relationship.model';
+
+@Injectable({ providedIn: 'root' })
+export class UserRelationshipBuilder {
+  /** One relationship per record, in order; a missing list gives none. */
+  buildAllFromApi(list: unknown): UserRelationship[] {
+    if (!Array.isArray(list)) {
+      return [];
+    }
+    return list.map((record: Record<string, any>) => ({
+      idUser: record['id_user_related'],
+      relationship: record['relationship'],
+      userFullName: record['full_name'],
+      userAvatar: record['avatar'],
+    }));
+  }
+}
