@@ -149,8 +149,10 @@ describe('login page', () => {
     await page.goBack();
     await page.waitForURL('**/login');
     await page.locator('app-login').waitFor();
-    assert.equal(await page.locator('ion-input[name="username"] input').inputValue(), '');
-    assert.equal(await page.locator('ion-input[name="password"] input').inputValue(), '');
+    // The reset is drawn on the next render after the page was left: wait for it rather than race it.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-input[name="username"] input, ion-input[name="password"] input')].every((input) => input.value === ''),
+    );
     assert.equal(await page.locator('.login__error').count(), 0);
   });
 });

@@ -53,7 +53,7 @@ async function watchToasts(page) {
 async function loginPageSettled(page) {
   await page.waitForURL('**/login');
   await page.locator('app-login').waitFor();
-  await page.locator('ion-toast').getByText(LOGGED_OUT).waitFor();
+  await page.locator('ion-toast').getByText(LOGGED_OUT).first().waitFor();
   await page.getByText('User name').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
