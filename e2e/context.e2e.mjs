@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { entry, startHarness } from './support/harness.mjs';
+import { entry, startHarness, CLIENT_FIELDS } from './support/harness.mjs';
 
-const CLIENT_FIELDS = 'u=revidave&p=SNPiCdO5uflBxxFlb6xpzFOLaSM8QbVf&app_version=3.002.07';
 
 /** A session as login leaves it in the cache, with a JWT the stand-in issued to the employee. */
 async function cachedSessionOf(h) {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness } from './support/harness.mjs';
+import { startHarness, CLIENT_FIELDS } from './support/harness.mjs';
 
-const CLIENT_FIELDS = 'u=revidave&p=SNPiCdO5uflBxxFlb6xpzFOLaSM8QbVf&app_version=3.002.07';
 
 const store = (page) => page.evaluate(() => ({ ...localStorage }));
 const cached = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);

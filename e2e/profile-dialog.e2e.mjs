@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness } from './support/harness.mjs';
+import { startHarness, CLIENT_FIELDS } from './support/harness.mjs';
 
-const CLIENT_FIELDS = 'u=revidave&p=SNPiCdO5uflBxxFlb6xpzFOLaSM8QbVf&app_version=3.002.07';
 const DEFAULT_AVATAR = '/assets/icon/no-avatar.jpg';
-
-async function logIn(h, username, password) {
-  const page = await h.newPage();
-  await page.goto(`${h.url}/login`);
-  await page.locator('app-login').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.locator('ion-input[name="username"] input').fill(username);
-  await page.locator('ion-input[name="password"] input').fill(password);
-  await page.locator('ion-button[type="submit"]').click();
-  await page.waitForURL('**/dashboard');
-  await page.locator('app-dashboard').waitFor();
-  return page;
-}
 
 /** Opens the side menu and taps the picture of the staff member it shows. */
 async function openProfileFromMenu(page) {
@@ -41,7 +27,7 @@ describe('user profile dialog', () => {
   beforeEach(() => h.control('reset'));
 
   it("an employee without the users module sees their own card with e-mail and mobile, and no way to the full file", async () => {
-    const page = await logIn(h, 'staff', 'staff123');
+    const page = await h.logIn('staff', 'staff123');
     await h.control('requests', {}, 'DELETE');
     const dialog = await openProfileFromMenu(page);
 
@@ -56,7 +42,7 @@ describe('user profile dialog', () => {
   });
 
   it('shows the default picture when the user’s own cannot be loaded', async () => {
-    const page = await logIn(h, 'staff', 'staff123');
+    const page = await h.logIn('staff', 'staff123');
     await page.route(/user=3/, (route) => route.abort());
     const dialog = await openProfileFromMenu(page);
     await page.waitForFunction(
@@ -67,7 +53,7 @@ describe('user profile dialog', () => {
   });
 
   it('the card of another user, for a staff member without the users module, shows name, picture and user name only', async () => {
-    const page = await logIn(h, 'staff', 'staff123');
+    const page = await h.logIn('staff', 'staff123');
     // The menu keeps the record it read on entry (Eli, id 3); the cache now names another
     // staff member of the centre as logged in, so Eli is someone else to the dialog.
     await page.evaluate(() => {
@@ -84,7 +70,7 @@ describe('user profile dialog', () => {
   });
 
   it('offers "full_profile" with the users module; it closes the card on the way to the full file', async () => {
-    const page = await logIn(h, 'admin', 'admin123');
+    const page = await h.logIn('admin', 'admin123');
     const dialog = await openProfileFromMenu(page);
     assert.deepEqual(await card(dialog), ['Alex Morgan', 'picture', 'admin', 'alex@demo.test', '600100002', 'Full profile']);
 
@@ -93,7 +79,7 @@ describe('user profile dialog', () => {
   });
 
   it('a dismissed card closes without leaving the dashboard', async () => {
-    const page = await logIn(h, 'staff', 'staff123');
+    const page = await h.logIn('staff', 'staff123');
     await openProfileFromMenu(page);
     await page.keyboard.press('Escape');
     await page.locator('mat-dialog-container').waitFor({ state: 'detached' });

@@ -2,20 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness } from './support/harness.mjs';
 
-/** Logs in through the login form and waits for the dashboard with its menu entries loaded. */
-async function logIn(h, username, password) {
-  const page = await h.newPage();
-  await page.goto(`${h.url}/login`);
-  await page.locator('app-login').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.locator('ion-input[name="username"] input').fill(username);
-  await page.locator('ion-input[name="password"] input').fill(password);
-  await page.locator('ion-button[type="submit"]').click();
-  await page.waitForURL('**/dashboard');
-  await page.locator('app-dashboard').waitFor();
-  return page;
-}
-
 async function openMenu(page) {
   await page.locator('app-dashboard ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
@@ -38,7 +24,7 @@ describe('side menu', () => {
   beforeEach(() => h.control('reset'));
 
   it("lists an administrator's feature areas in the modules order with their icons, under who is logged in", async () => {
-    const page = await logIn(h, 'admin', 'admin123');
+    const page = await h.logIn('admin', 'admin123');
     await openMenu(page);
 
     // The back end grants them in its own order, workouts and courses among them.
@@ -64,7 +50,7 @@ describe('side menu', () => {
   });
 
   it('a tap on an entry closes the menu', async () => {
-    const page = await logIn(h, 'admin', 'admin123');
+    const page = await h.logIn('admin', 'admin123');
     await openMenu(page);
     await page.locator('ion-menu .menu-module', { hasText: 'Bookings' }).click();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -72,7 +58,7 @@ describe('side menu', () => {
   });
 
   it("offers an employee only the areas held, without the workouts the back end also grants", async () => {
-    const page = await logIn(h, 'staff', 'staff123');
+    const page = await h.logIn('staff', 'staff123');
     await openMenu(page);
     assert.deepEqual(await entries(page), [
       { label: 'Activities', icon: 'fa-running fal' },
@@ -85,7 +71,7 @@ describe('side menu', () => {
 
   it('cannot be opened while the staff member has no areas to offer', async () => {
     await h.control('force', { path: 'users/getUserModules.php', body: { status: 200, data: {} }, times: 5 });
-    const page = await logIn(h, 'staff', 'staff123');
+    const page = await h.logIn('staff', 'staff123');
     await page.waitForFunction(() => localStorage.getItem('userModules') !== null);
     const menu = page.locator('ion-menu');
     await menu.waitFor({ state: 'attached' });

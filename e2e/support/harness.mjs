@@ -1,10 +1,16 @@
 import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { startStandIn } from '../../dev-api/dist/server.js';
 
 // APP_DIR lets a developer test a build made elsewhere (for example one per work tree).
 const APP_DIR = process.env.APP_DIR ?? join(import.meta.dirname, '..', '..', 'dist', 'app');
+
+const DEMO_CONFIG = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'dev-api', 'demo-config.json'), 'utf8'));
+
+/** The three fields every request starts with, as the app sends them to the stand-in. */
+export const CLIENT_FIELDS = `u=revidave&p=${DEMO_CONFIG.p}&app_version=3.002.07`;
 
 /**
  * One stand-in back end on a free port serving the built app, and one headless
@@ -45,6 +51,19 @@ export async function startHarness({ launchArgs = [] } = {}) {
         }, storage);
         standIn.requests.length = 0;
       }
+      return page;
+    },
+    /** Logs in through the login form and waits for the dashboard. */
+    async logIn(username, password) {
+      const page = await this.newPage();
+      await page.goto(`${standIn.url}/login`);
+      await page.locator('app-login').waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await page.locator('ion-input[name="username"] input').fill(username);
+      await page.locator('ion-input[name="password"] input').fill(password);
+      await page.locator('ion-button[type="submit"]').click();
+      await page.waitForURL('**/dashboard');
+      await page.locator('app-dashboard').waitFor();
       return page;
     },
     async close() {

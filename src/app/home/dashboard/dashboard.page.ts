@@ -2,23 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, MenuController, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApplicationService } from '../../core/context/application.service';
-import { ModuleId } from '../../core/context/module-id';
+import { MODULE_ORDER, ModuleId } from '../../core/context/module-id';
 import { ModulesService } from '../../core/context/modules.service';
 import { UserModule } from '../../core/context/user-module.model';
 import { SessionService } from '../../core/session/session.service';
 import { LoggedInUser } from '../../core/session/logged-in-user.model';
 import { CustomMenuComponent } from '../../shared/side-menu/custom-menu.component';
 
-/** The feature areas the side menu offers; the others have no page of their own. */
-export const MENU_MODULE_IDS: readonly ModuleId[] = [
-  ModuleId.ACTIVITIES,
-  ModuleId.BOOKING,
-  ModuleId.TICKETS,
-  ModuleId.USERS,
-  ModuleId.ACCESS_CONTROL,
-  ModuleId.NARROW_CAST,
-  ModuleId.AUTOMATION,
-];
+/** The feature areas the side menu offers: every module but the two that live inside the activities. */
+export const MENU_MODULE_IDS: readonly ModuleId[] = MODULE_ORDER.filter(
+  (id) => id !== ModuleId.WODS && id !== ModuleId.COURSES,
+);
 
 /** The home page: for now its toolbar and the side menu into the feature areas. */
 @Component({
