@@ -30,6 +30,40 @@ describe('start-up', () => {
     await Promise.all(held.map((route) => route.continue()));
   });
 
+  it('goes to the lost-connection page when the connection drops', async () => {
+    const page = await h.newPage();
+    await page.goto(`${h.url}/login`);
+    await page.locator('app-login').waitFor();
+    await page.context().setOffline(true);
+    await page.waitForURL('**/lost-connection');
+    await page.locator('app-lost-connection').getByText('No connection. Check your network.').waitFor();
+    await page.context().setOffline(false);
+  });
+
+  it('opens the maintenance page when the back end says it is in maintenance', async () => {
+    const page = await h.newPage();
+    await page.goto(`${h.url}/login`);
+    await page.locator('app-login').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await h.control('maintenance', { on: true });
+    try {
+      await page.locator('ion-input[name="username"] input').fill('admin');
+      await page.locator('ion-input[name="password"] input').fill('admin123');
+      await page.locator('ion-button[type="submit"]').click();
+      await page.waitForURL('**/server-maintenance');
+      await page.locator('app-server-maintenance').getByText('The service is under maintenance').waitFor();
+    } finally {
+      await h.control('maintenance', { on: false });
+    }
+  });
+
+  it('the stand-in refuses a malformed path and keeps serving', async () => {
+    const bad = await fetch(`${h.url}/%E0%A4%A`);
+    assert.equal(bad.status, 400);
+    const config = await fetch(`${h.url}/config.json`);
+    assert.equal(config.status, 200);
+  });
+
   for (const [name, answer] of [
     ['missing', { status: 404, body: 'not here' }],
     ['malformed', { status: 200, body: '{"apiUrl": ', contentType: 'application/json' }],

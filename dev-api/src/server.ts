@@ -240,7 +240,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       res.end('The app is not built: run "npm run build".');
       return;
     }
-    const target = normalize(join(staticDir, decodeURIComponent(pathname)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // A malformed escape would otherwise throw out of the request handler and stop the server.
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('Bad request path.');
+      return;
+    }
+    const target = normalize(join(staticDir, decoded));
     const inside = target === staticDir || target.startsWith(staticDir + sep);
     const file = inside && existsSync(target) && statSync(target).isFile() ? target : join(staticDir, 'index.html');
     const ext = extname(file);

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { SessionService } from './core/session/session.service';
+import { LOST_CONNECTION_ROUTES, SERVER_MAINTENANCE_ROUTES } from './settings/settings.routes';
 
 /** The empty path opens the dashboard when a session survives, else the login page. */
 const openFirstPage = async () => {
@@ -13,7 +14,7 @@ export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', canActivate: [openFirstPage], children: [] },
   { path: 'login', loadChildren: () => import('./core/login/login.routes').then((m) => m.LOGIN_ROUTES) },
   { path: 'dashboard', loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES) },
-  { path: 'server-maintenance', loadChildren: () => import('./settings/settings.routes').then((m) => m.SERVER_MAINTENANCE_ROUTES) },
-  { path: 'lost-connection', loadChildren: () => import('./settings/settings.routes').then((m) => m.LOST_CONNECTION_ROUTES) },
+  { path: 'server-maintenance', children: SERVER_MAINTENANCE_ROUTES },
+  { path: 'lost-connection', children: LOST_CONNECTION_ROUTES },
   { path: '**', redirectTo: '' },
 ];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { LostConnectionPageModule } from './lost-connection/lost-connection.module';
 
 export const SERVER_MAINTENANCE_ROUTES: Routes = [
   {
@@ -7,9 +8,8 @@ export const SERVER_MAINTENANCE_ROUTES: Routes = [
   },
 ];
 
-export const LOST_CONNECTION_ROUTES: Routes = [
-  {
-    path: '',
-    loadChildren: () => import('./lost-connection/lost-connection.module').then((m) => m.LostConnectionPageModule),
-  },
-];
+/**
+ * The lost-connection page module is part of the first bundle: on the web a
+ * page fetched lazily could not be loaded once the connection is gone.
+ */
+export const LOST_CONNECTION_ROUTES: Routes = [{ path: '', loadChildren: () => LostConnectionPageModule }];

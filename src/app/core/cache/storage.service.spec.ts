@@ -32,6 +32,7 @@ describe('StorageService', () => {
     ['an unreadable timestamp is stale', '{"data":5,"timestamp":"soon"}', false],
     ['a future timestamp is fresh', '{"data":5,"timestamp":"2999-01-01T00:00:00.000Z"}', true],
     ['no timestamp is stale', '{"data":5}', false],
+    ['a timestamp that is not a text is stale', '{"data":5,"timestamp":99999}', false],
   ])('%s', (_label, text, fresh) => {
     localStorage.setItem('activities', text);
     expect(StorageService.getParsedStorageData('activities', true)).toBe(fresh ? 5 : undefined);
@@ -46,6 +47,8 @@ describe('StorageService', () => {
 
   it.each([
     ['not JSON', '{"data": {secret-value'],
+    // The parser's message quotes the start of such a text.
+    ['text that is not JSON at all', 'secret-value, not JSON'],
     ['null', 'null'],
   ])('an entry that is %s reads as missing and reports the key, never the value', (_label, text) => {
     const before = trackerClient.recordedEvents().length;

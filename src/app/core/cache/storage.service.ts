@@ -2,6 +2,7 @@ import { TrackerService } from '../session/tracker.service';
 import { StorageEntry, StorageKey } from './storage-key';
 
 const FRESH_HOURS = 24;
+const UNPARSABLE_ENTRY = 'the stored text is not valid JSON';
 const MS_PER_HOUR = 3_600_000;
 
 /** Keys removed by the logout clearing, before the category and ticket-type lists. */
@@ -55,15 +56,18 @@ export class StorageService {
       }
       return undefined;
     } catch (error) {
-      // The key is reported, never the stored value.
-      TrackerService.trackEvent(`Error on getParsedStorageData: ${errorText(error)}`, { key });
+      // The key is reported, never the stored value: the parser's own message
+      // quotes the text it choked on, so it is replaced by a fixed one.
+      const reason = error instanceof SyntaxError ? UNPARSABLE_ENTRY : errorText(error);
+      TrackerService.trackEvent(`Error on getParsedStorageData: ${reason}`, { key });
       return undefined;
     }
   }
 
   /** True while the entry is younger than 24 hours; an unreadable time is stale, a future one fresh. */
   static cacheHasValidTimestamp(entry: Partial<StorageEntry> | null | undefined): boolean {
-    const written = Date.parse(entry?.timestamp ?? '');
+    const timestamp = entry?.timestamp;
+    const written = typeof timestamp === 'string' ? Date.parse(timestamp) : Number.NaN;
     if (Number.isNaN(written)) {
       return false;
     }

@@ -18,12 +18,14 @@ import { RootComponent } from './root.component';
 
 type Platformish = 'web' | 'ios' | 'android';
 
-function setUp(options: { platform?: Platformish; url?: string; loggedIn?: boolean; splash?: () => Promise<void> } = {}) {
+function setUp(
+  options: { platform?: Platformish; url?: string; loggedIn?: boolean; splash?: () => Promise<void>; lock?: () => Promise<void> } = {},
+) {
   const platform = options.platform ?? 'web';
   const backButton = { subscribeWithPriority: vi.fn() };
   const fakes = {
     statusBar: { setLightStyle: vi.fn().mockResolvedValue(undefined) },
-    orientation: { lockPortrait: vi.fn().mockResolvedValue(undefined) },
+    orientation: { lockPortrait: vi.fn(options.lock ?? (() => Promise.resolve())) },
     splash: { hide: vi.fn(options.splash ?? (() => Promise.resolve())) },
     appControl: { exitApp: vi.fn().mockResolvedValue(undefined) },
     notifications: { registerDeviceAndLoadListeners: vi.fn().mockResolvedValue(undefined) },
@@ -108,6 +110,18 @@ describe('RootComponent start-up', () => {
     expect(backButton.subscribeWithPriority).toHaveBeenCalled();
   });
 
+  it('on Android reports a failing orientation lock and still hides the splash and installs the back rule', async () => {
+    const { component, tracker, splash, backButton, statusBar } = setUp({
+      platform: 'android',
+      lock: () => Promise.reject(new Error('not supported')),
+    });
+    await component.started;
+    expect(statusBar.setLightStyle).not.toHaveBeenCalled();
+    expect(tracker.trackEvent).toHaveBeenCalledWith('ScreenOrientation lock error: not supported');
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    expect(backButton.subscribeWithPriority).toHaveBeenCalledWith(-1, expect.any(Function));
+  });
+
   it('carries on when the splash never answers', async () => {
     vi.useFakeTimers();
     try {
@@ -130,6 +144,13 @@ describe('RootComponent start-up', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(notifications.registerDeviceAndLoadListeners).toHaveBeenCalledTimes(times);
+  });
+
+  it('goes to the lost-connection page when there is no connection at start', async () => {
+    const { component, network, routing } = setUp();
+    network.isConnected.mockResolvedValue(false);
+    await component.started;
+    await vi.waitFor(() => expect(routing.goToLostConnectionView).toHaveBeenCalledTimes(1));
   });
 
   it('goes to the lost-connection page when the network drops', async () => {
@@ -158,5 +179,19 @@ describe('RootComponent hardware back button', () => {
     givePageStack(component, canGoBack);
     component.handleBackButton();
     expect(appControl.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+  });
+
+  it.each([
+    ['/login', true, 1],
+    ['/dashboard', true, 1],
+    ['/dashboard/modules/activities', true, 0],
+  ])('the handler installed at start-up applies the rule: back on %s with a page below exits %i time(s)', async (url, canGoBack, exits) => {
+    const { component, appControl, backButton } = setUp({ url, platform: 'web' });
+    await component.started;
+    givePageStack(component, canGoBack);
+    const [[priority, handler]] = backButton.subscribeWithPriority.mock.calls as [number, () => void][];
+    expect(priority).toBe(-1);
+    handler();
+    expect(appControl.exitApp).toHaveBeenCalledTimes(exits);
   });
 });

@@ -195,6 +195,27 @@ describe('DatesService', () => {
     });
   });
 
+  it.each([
+    ['an unreadable text', 'soon'],
+    ['null sent for a date', null],
+    ['an invalid date', new Date(Number.NaN)],
+  ])('writes %s as an empty text instead of raising', (_label, value) => {
+    const odd = value as unknown as string;
+    const texts = [
+      service.getDateAndMonth(odd),
+      service.getDateMonthYearFormat(odd),
+      service.getDateAndTimeInHoursMinutes(odd),
+      service.getDateAndTimeInHoursMinutesWithSeconds(odd),
+      service.getYMDFormatDate(odd),
+      service.getDateShortDateFormatWitBars(odd),
+      service.getTime(odd),
+      service.getTimeInHoursMinutes(odd),
+      service.getFormattedDate(odd),
+      service.getLocalTimeByUTCTimestamp(odd),
+    ];
+    expect(texts).toEqual(texts.map(() => ''));
+  });
+
   it('offers the two end-date options', () => {
     expect(service.getValidUntilDateOptions()).toEqual([
       { id: DateOption.NO_END_DATE, actionName: 'No end date' },

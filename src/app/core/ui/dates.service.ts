@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addDays, format, isSameDay, parseISO } from 'date-fns';
+import { addDays, format as formatDate, isSameDay, isValid, parseISO } from 'date-fns';
 import { ActionListItem } from '../../shared/action-list/action-list-item.model';
 import { DateOption } from './date-option';
 
@@ -54,6 +54,9 @@ export class DatesService {
   /** dd Mon */
   getDateAndMonth(value: DateInput): string {
     const date = toDate(value);
+    if (!isValid(date)) {
+      return '';
+    }
     return `${format(date, 'dd')} ${this.getMonthNameShort(date.getMonth())}`;
   }
 
@@ -68,12 +71,18 @@ export class DatesService {
   /** dd Mon yyyy */
   getDateMonthYearFormat(value: DateInput): string {
     const date = toDate(value);
+    if (!isValid(date)) {
+      return '';
+    }
     return `${this.getDateAndMonth(date)} ${format(date, 'yyyy')}`;
   }
 
   /** dd Mon yyyy HH:mm */
   getDateAndTimeInHoursMinutes(value: DateInput): string {
     const date = toDate(value);
+    if (!isValid(date)) {
+      return '';
+    }
     return `${this.getDateMonthYearFormat(date)} ${format(date, 'HH:mm')}`;
   }
 
@@ -128,6 +137,9 @@ export class DatesService {
    */
   getFormattedDate(value: DateInput, withYear = false): string {
     const date = toDate(value);
+    if (!isValid(date)) {
+      return '';
+    }
     const template = this.text(withYear ? 'date_format.weekday_smonth_day_year' : 'date_format.weekday_smonth_day');
     const parts: [string, string][] = [
       ['%weekday%', this.getWeekDay(date.getDay())],
@@ -180,7 +192,19 @@ export class DatesService {
 }
 
 function toDate(value: DateInput): Date {
-  return value instanceof Date ? new Date(value.getTime()) : parseISO(value);
+  if (value instanceof Date) {
+    return new Date(value.getTime());
+  }
+  return typeof value === 'string' ? parseISO(value) : new Date(Number.NaN);
+}
+
+/**
+ * A date written with a pattern in the device's zone. A date the back end
+ * sent in an unreadable form is written as an empty text rather than raising
+ * in the middle of drawing a page.
+ */
+function format(date: Date, pattern: string): string {
+  return isValid(date) ? formatDate(date, pattern) : '';
 }
 
 /**
@@ -190,6 +214,9 @@ function toDate(value: DateInput): Date {
  * offset keeps it.
  */
 function parseUtcWallClock(text: string): Date {
+  if (typeof text !== 'string') {
+    return new Date(Number.NaN);
+  }
   const trimmed = text.trim();
   const hasTime = /\d[T ]\d/.test(trimmed);
   if (!hasTime) {
