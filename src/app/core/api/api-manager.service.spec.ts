@@ -367,6 +367,62 @@ describe('ApiManagerService', () => {
       expect(logOutCreated).toBe(0);
     });
 
+    it.each<[string, string, () => void, unknown]>([
+      ['another login has stored its JWT', '451', () => TokenService.setJwtToken('jwt.next-login'), { status: 451 }],
+      ['another login has stored its JWT', '450', () => TokenService.setJwtToken('jwt.next-login'), { status: 450 }],
+      ['a logout has cleared the cache', '451', () => localStorage.clear(), { status: 451 }],
+    ])('when %s, a late %s to a call of the ended session gives null and touches nothing', async (_label, _status, replace, body) => {
+      const clear = vi.spyOn(StorageService, 'clearStorageData');
+      const late = gateway.callApiTokenized(USERS, {});
+      const request = http.expectOne(USERS);
+      replace();
+      const cachedNow = tokens.getJwtTokenFromCache();
+      await answer(request, body);
+      expect(await late).toBeNull();
+      // Neither cleared, renewed nor sent again in the name of the session that holds the cache now.
+      expect(clear).not.toHaveBeenCalled();
+      expect(tokens.getJwtTokenFromCache()).toBe(cachedNow);
+      expect(routing.goToLogin).not.toHaveBeenCalled();
+      expect(logOutCreated).toBe(0);
+      http.expectNone(USERS);
+      http.expectNone(RENEW);
+      noToast();
+    });
+
+    it('does not repeat under a newer login a call whose token a renewal replaced before that login', async () => {
+      const slow = gateway.callApiTokenized(BOOKINGS, {});
+      const first = gateway.callApiTokenized(USERS, {});
+      await answer(http.expectOne(USERS), { status: 450 });
+      await answer(http.expectOne(RENEW), RENEWED);
+      await answer(http.expectOne(USERS), { status: 200 });
+      TokenService.setJwtToken('jwt.next-login');
+      await answer(http.expectOne(BOOKINGS), { status: 451 });
+      expect(await slow).toBeNull();
+      http.expectNone(BOOKINGS);
+      expect(tokens.getJwtTokenFromCache()).toBe('jwt.next-login');
+      expect(logOutCreated).toBe(0);
+      await first;
+    });
+
+    it('follows successive renewals: a call that outlived two of them is repeated with the latest token', async () => {
+      const slow = gateway.callApiTokenized(BOOKINGS, {});
+      for (const [jwt, recovery] of [
+        ['jwt.second', 'rec.second'],
+        ['jwt.third', 'rec.third'],
+      ]) {
+        const call = gateway.callApiTokenized(USERS, {});
+        await answer(http.expectOne(USERS), { status: 450 });
+        await answer(http.expectOne(RENEW), { status: 200, data: { token: jwt, recovery_token: recovery } });
+        await answer(http.expectOne(USERS), { status: 200 });
+        await call;
+      }
+      await answer(http.expectOne(BOOKINGS), { status: 451 });
+      const repeat = http.expectOne(BOOKINGS);
+      expect(tokenOf(repeat)).toBe('jwt.third');
+      await answer(repeat, { status: 200 });
+      expect(await slow).toEqual({ status: 200 });
+    });
+
     it('never logs nor reports a body or a token', async () => {
       const outlets = [
         ...(['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined)),

@@ -21,6 +21,9 @@ export type TokenizedResult = ApiAnswer | ApiResultMarker | null;
 /** How long a call waits before looking again whether a token renewal has ended. */
 export const RENEWAL_POLL_MS = 1000;
 
+/** Renewals remembered for calls still under way; a call outlives at most a few of them. */
+const REMEMBERED_RENEWALS = 20;
+
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**
@@ -30,7 +33,9 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  * Only one renewal runs at a time. While it runs, tokenized calls are held and
  * look again every second; calls whose answer reported a token problem during
  * it are repeated once with the new token afterwards. A repeat is never tested
- * for its token again, so nothing can loop.
+ * for its token again, so nothing can loop. A token problem reported to a
+ * call whose token a logout or another login has replaced since belongs to a
+ * session that has ended: it gives null and leaves the current session alone.
  *
  * Nothing here logs a body or a token.
  */
@@ -44,6 +49,12 @@ export class ApiService {
 
   /** True while a token renewal runs. Lives as long as the app; login and logout leave it alone. */
   private renewingToken = false;
+
+  /**
+   * Which JWT each recent renewal replaced by which: a late answer to a call sent
+   * with a replaced token is repeated only when renewals, not a new login, replaced it.
+   */
+  private readonly renewals = new Map<string, string>();
 
   /** Replaces an answer whose status is 503, real or substituted, by the maintenance marker. */
   static checkServerInMaintenance<T>(answer: T): T | ApiResultMarker.SERVER_IN_MAINTENANCE {
@@ -93,22 +104,29 @@ export class ApiService {
     if (answer === null || answer === ApiResultMarker.SERVER_IN_MAINTENANCE) {
       return answer;
     }
-    const tokenProblem = reportsTokenProblem(answer);
-    if (tokenProblem && this.renewingToken) {
+    if (!reportsTokenProblem(answer)) {
+      return answer;
+    }
+    if (this.renewingToken) {
       return this.restartTokenStatusChecking(answer, url, params, nested);
     }
-    if (tokenProblem && (retry || this.tokenReplacedSince(params))) {
-      // A renewal has ended since this call was sent: repeat it once with the token now cached.
+    const sentWith: unknown = params['token'];
+    if (sentWith !== this.cachedJwt()) {
+      // The token this call carried is no longer the session's. When a renewal replaced it, the call
+      // is repeated once with the token now cached. Otherwise a logout or another login replaced it:
+      // the call belongs to a session that has ended, and its answer must neither clear nor renew
+      // the session that holds the cache now, nor be sent again in that session's name.
+      return this.renewedIntoCachedJwt(sentWith) ? this.repeat(url, params, nested) : null;
+    }
+    if (retry) {
+      // Another call's renewal has ended (without replacing the token): one more try, never tested again.
       return this.repeat(url, params, nested);
     }
     if (answer.status === ApiStatus.INVALID_STATUS) {
       return this.invalidTokenDetected();
     }
-    if (tokenProblem) {
-      this.renewingToken = true;
-      return this.renewToken(url, params, nested);
-    }
-    return answer;
+    this.renewingToken = true;
+    return this.renewToken(url, params, nested);
   }
 
   async restartTokenStatusChecking(answer: ApiAnswer, url: string, params: ApiParams, nested = false): Promise<TokenizedResult> {
@@ -139,6 +157,7 @@ export class ApiService {
       }
       TokenService.setJwtToken(tokens.token);
       TokenService.setRecoveryToken(tokens.recoveryToken);
+      this.rememberRenewal(params['token'], tokens.token);
       params['token'] = tokens.token;
     } catch {
       // The new tokens could not be kept: without them the session cannot go on.
@@ -184,10 +203,28 @@ export class ApiService {
     return this.callApi(url, params, nested);
   }
 
-  /** True when the cache holds another JWT than the one this call carried. */
-  private tokenReplacedSince(params: ApiParams): boolean {
+  /** Notes that a renewal replaced `retired` by `renewed`, keeping only the latest few renewals. */
+  private rememberRenewal(retired: unknown, renewed: string): void {
+    if (typeof retired !== 'string') {
+      return;
+    }
+    this.renewals.set(retired, renewed);
+    if (this.renewals.size > REMEMBERED_RENEWALS) {
+      this.renewals.delete(this.renewals.keys().next().value as string);
+    }
+  }
+
+  /** True when renewals alone lead from the token a call carried to the JWT now cached. */
+  private renewedIntoCachedJwt(sentWith: unknown): boolean {
     const current = this.cachedJwt();
-    return current !== undefined && current !== params['token'];
+    let token = typeof sentWith === 'string' ? this.renewals.get(sentWith) : undefined;
+    for (let step = 0; token !== undefined && step <= this.renewals.size; step++) {
+      if (token === current) {
+        return true;
+      }
+      token = this.renewals.get(token);
+    }
+    return false;
   }
 
   /** The cached JWT, or undefined when there is none, so that no `token` pair is sent. */

@@ -133,6 +133,7 @@ describe('RoutingService', () => {
 
     it.each<[string, (s: RoutingService) => Promise<boolean>, string, NavigationState | undefined]>([
       ['goToDashboard', (s) => s.goToDashboard(), '/dashboard', undefined],
+      ['goToDashboard asking for a reload', (s) => s.goToDashboard(true), '/dashboard', { needInitComponent: true }],
       ['goToNewResourceBookingSelectUser without a day', (s) => s.goToNewResourceBookingSelectUser(), '/dashboard/modules/booking/new/select-user', { selectedDate: null }],
       [
         'goToNewBookingSelectSchedule',

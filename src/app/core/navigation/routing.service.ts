@@ -75,8 +75,9 @@ export class RoutingService {
     return this.navController.navigateRoot(AppRoute.LOGIN);
   }
 
-  goToDashboard(): Promise<boolean> {
-    return this.forward(AppRoute.DASHBOARD);
+  /** `needInitComponent`, when given, goes to the dashboard as its navigation state; without it there is none. */
+  goToDashboard(needInitComponent?: boolean): Promise<boolean> {
+    return this.forward(AppRoute.DASHBOARD, needInitComponent === undefined ? undefined : { needInitComponent });
   }
 
   goToNotifications(): Promise<boolean> {
