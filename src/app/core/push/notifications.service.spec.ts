@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiManagerService } from '../api/api-manager.service';
@@ -398,5 +400,61 @@ describe('NotificationsService', () => {
       await service.createChannels();
       expect(push.createChannel).toHaveBeenCalledTimes(count);
     });
+  });
+});
+
+// The same redirects through the app's own navigation, down to the address and
+// the state the target page reads, with the value types that page expects.
+describe('NotificationsService.goToItsView opening the pages', () => {
+  const api = { callApiTokenized: vi.fn() };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  let service: NotificationsService;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    environment.apiUrl = API;
+    api.callApiTokenized.mockImplementation(async () => ({ status: 200, data: {} }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: NavController, useValue: nav },
+        { provide: ApiManagerService, useValue: api },
+        { provide: SessionService, useValue: { getLoggedInIds: () => IDS } },
+        { provide: ToasterService, useValue: { showErrorMessage: vi.fn() } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      ],
+    });
+    service = TestBed.inject(NotificationsService);
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  const opened = (pageRedirect: string, extraParams: Record<string, unknown>) =>
+    service.goToItsView({ id: 9, message: 'm', pageRedirect, extraParams, type: 'other' });
+
+  it.each([
+    ['conversation', { id_conversation: '15' }, '/conversations/conversation-view', { conversationId: 15, comingFromCreateConversationView: false }],
+    ['booking', { id_booking: '88', id_user: '21' }, '/dashboard/modules/booking/booking-view', { bookingId: 88, userId: 21 }],
+    ['canceled_booking', { id_booking: '88', id_user: 21 }, '/dashboard/modules/booking/canceled-booking-view', { bookingId: '88', userId: 21, navigatedFromBookingView: false }],
+    ['activity', { id_activity_calendar: '301' }, '/dashboard/modules/activities/activity-view', { idActivityCalendar: 301 }],
+    ['canceled_activity', { id_activity_calendar: '301', user_id: '21' }, '/dashboard/modules/activities/canceled-activity-view', { activityCalendarId: 301, userId: '21' }],
+  ])('"%s" opens %s with its state once marked open', async (redirect, params, path, state) => {
+    await opened(redirect, params);
+    expect(api.callApiTokenized.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateForward.mock.invocationCallOrder[0]);
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    const [address, extras] = nav.navigateForward.mock.calls[0] as unknown as [string, { state: Record<string, unknown> }];
+    expect(address).toBe(path);
+    // Keys the page does not read may travel empty; every key it reads is there, with its type.
+    expect(extras.state).toMatchObject(state);
+  });
+
+  it('"booking" without a user opens the bookings page without state', async () => {
+    await opened('booking', { id_booking: 88 });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/dashboard/modules/booking');
+  });
+
+  it('a failed open request leaves the page where it is', async () => {
+    api.callApiTokenized.mockResolvedValueOnce(null);
+    await opened('conversation', { id_conversation: 15 });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 });

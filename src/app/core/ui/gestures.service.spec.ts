@@ -92,3 +92,67 @@ describe('GesturesService.swipeBackGesture', () => {
     expect(swipes).toBe(0);
   });
 });
+
+// The same rule driven through the toolkit's own gesture recognizer, so that the
+// distance it reports at release (measured from where the pan was recognised) is
+// the one compared, and the gesture created disabled does nothing until enabled.
+describe('GesturesService.swipeBackGesture with the toolkit recognizer', () => {
+  let service: GesturesService;
+  let page: HTMLElement;
+  let swipes: number;
+
+  const mouse = (type: string, target: EventTarget, pageX: number) => {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX: pageX, clientY: 100 });
+    Object.defineProperties(event, { pageX: { value: pageX }, pageY: { value: 100 } });
+    target.dispatchEvent(event);
+  };
+
+  /** Presses at 0, passes the 10 px start threshold at 20 (where the distance is counted from), moves on and lets go. */
+  function drag(distance: number): void {
+    mouse('mousedown', page, 0);
+    mouse('mousemove', document, 20);
+    mouse('mousemove', document, 20 + distance);
+    vi.advanceTimersToNextFrame();
+    mouse('mouseup', document, 20 + distance);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [GestureController, { provide: UtilitiesService, useValue: { isIosPlatform: () => true } }],
+    });
+    service = TestBed.inject(GesturesService);
+    page = document.createElement('div');
+    document.body.appendChild(page);
+    swipes = 0;
+    service.swipeToGoBackSubject.subscribe(() => (swipes += 1));
+  });
+  afterEach(() => {
+    page.remove();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [150, '', 0],
+    [151, 'translateX(100%)', 1],
+  ])('a release %i px to the right leaves the page at %j and fires %i time(s) after 300 ms', (distance, transform, fired) => {
+    const gesture = service.swipeBackGesture(page)!;
+    gesture.enable(true);
+    drag(distance);
+    expect(page.style.transform).toBe(transform);
+    vi.advanceTimersByTime(299);
+    expect(swipes).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(swipes).toBe(fired);
+    gesture.destroy();
+  });
+
+  it('does nothing until enabled', () => {
+    const gesture = service.swipeBackGesture(page)!;
+    drag(200);
+    vi.advanceTimersByTime(1000);
+    expect(page.style.transform).toBe('');
+    expect(swipes).toBe(0);
+    gesture.destroy();
+  });
+});
