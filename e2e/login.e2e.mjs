@@ -17,6 +17,14 @@ async function openLogin(h, { locale = 'en-GB', usernameLabel = 'User name' } = 
   return page;
 }
 
+/** The side menu's entries, as the staff member reads them. */
+async function menuEntries(page) {
+  await page.locator('app-dashboard ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+  return page.locator('ion-menu .menu-module ion-label').evaluateAll((labels) => labels.map((label) => label.textContent.trim()));
+}
+
 async function fillAndSubmit(page, username, password) {
   await page.locator('ion-input[name="username"] input').fill(username);
   await page.locator('ion-input[name="password"] input').fill(password);
@@ -133,6 +141,60 @@ describe('login page', () => {
     const tables = h.requests('get/getLanguage.php');
     assert.match(tables[tables.length - 1].raw, /&lang=2&id_application=7$/);
     assert.equal((await cached(page, 'translations')).login, 'Iniciar sesión');
+    // What the staff member sees on the dashboard is Spanish, although the device speaks English.
+    assert.deepEqual(await menuEntries(page), ['Actividades', 'Reservas', 'Tickets', 'Usuarios', 'Control de acceso']);
+  });
+
+  it('shows the dashboard in the English of the login answer on a Spanish device', async () => {
+    const page = await openLogin(h, { locale: 'es-ES', usernameLabel: 'Usuario' });
+    await fillAndSubmit(page, 'staff', 'staff123');
+    await page.waitForURL('**/dashboard');
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('language') ?? 'null')?.data?.code === 'en');
+    assert.deepEqual(await menuEntries(page), ['Activities', 'Bookings', 'Tickets']);
+  });
+
+  it("carries an older app's cache over at start-up: the staff member stays logged in, and the password is dropped", async () => {
+    const login = await fetch(`${h.standIn.apiUrl}users/checkUser.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'username=admin.es&password=admin123',
+    }).then((response) => response.json());
+    const spanish = { id: 2, code: 'es', name: 'Español' };
+    const page = await h.newPage({
+      storage: {
+        JWT_TOKEN: login.data.token,
+        recoveryToken: login.data.recovery_token,
+        credentials: JSON.stringify({ username: 'admin.es', password: 'admin123' }),
+        user_details: JSON.stringify(login.data.user[0]),
+        available_languages: JSON.stringify([{ id: 1, code: 'en', name: 'English' }, spanish]),
+        Language_number: '2',
+        LanguageCode: 'es',
+        languageCode: 'es',
+        app_version: '3.001.12',
+        'other-app': 'untouched',
+      },
+    });
+    await page.goto(h.url);
+    await page.waitForURL('**/dashboard');
+    await page.locator('app-dashboard').waitFor();
+
+    const cache = await store(page);
+    for (const key of ['JWT_TOKEN', 'user_details', 'available_languages', 'Language_number', 'languageCode', 'app_version']) {
+      assert.ok(!(key in cache), `${key} removed`);
+    }
+    assert.equal(cache.LanguageCode, 'es');
+    assert.equal(cache['other-app'], 'untouched');
+    assert.equal(await cached(page, 'jwtToken'), login.data.token);
+    assert.equal(await cached(page, 'recoveryToken'), login.data.recovery_token);
+    assert.deepEqual(await cached(page, 'credentials'), { username: 'admin.es' });
+    assert.deepEqual(await cached(page, 'language'), spanish);
+    assert.equal(await cached(page, 'appVersion'), '3.001.12');
+    assert.ok(!Object.values(cache).some((value) => value.includes('admin123')), 'the password is stored nowhere');
+
+    // The old version is still below the refactor: the next start runs again and records this app's version.
+    await page.reload();
+    await page.locator('app-dashboard').waitFor();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('appVersion') ?? 'null')?.data === '3.002.07');
   });
 
   it('shows the error line for a field emptied after typing, and empty fields after leaving and coming back', async () => {
@@ -143,15 +205,18 @@ describe('login page', () => {
     await page.locator('.login__error').getByText('Wrong user name or password').waitFor();
     assert.equal(await page.locator('ion-button[type="submit"]').getAttribute('aria-disabled'), 'true');
 
+    const loginInputsEmpty = () =>
+      [...document.querySelectorAll('ion-input[name="username"] input, ion-input[name="password"] input')].every((input) => input.value === '');
     await fillAndSubmit(page, 'admin', 'admin123');
     await page.waitForURL('**/dashboard');
+    await page.locator('app-dashboard').waitFor();
+    // The page stack keeps the login page, hidden and detached from change detection: its reset is drawn as it is left.
+    await page.waitForFunction(loginInputsEmpty);
     await page.goBack();
     await page.waitForURL('**/login');
     await page.locator('app-login').waitFor();
-    // The reset is drawn on the next render after the page was left: wait for it rather than race it.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('ion-input[name="username"] input, ion-input[name="password"] input')].every((input) => input.value === ''),
-    );
+    // The inputs render their value asynchronously: wait for it rather than race it.
+    await page.waitForFunction(loginInputsEmpty);
     assert.equal(await page.locator('.login__error').count(), 0);
   });
 });

@@ -121,12 +121,13 @@ describe('LoginPage', () => {
     expect(goToDashboard).not.toHaveBeenCalled();
   });
 
-  it('is left with empty, untouched fields', () => {
+  it('is left with empty, untouched fields, drawn although the leaving page is detached from change detection', () => {
     type('username', 'admin');
     type('username', '');
     type('password', 'secret');
+    // As the page stack does with a page it leaves: no later redraw reaches it until it is shown again.
+    fixture.componentRef.changeDetectorRef.detach();
     page.ionViewWillLeave();
-    fixture.detectChanges();
     expect(input('username').value).toBe('');
     expect(input('password').value).toBe('');
     expect(errorLine()).toBeNull();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonInput, IonItem, IonList, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEFAULT_LANGUAGE, Language } from '../context/language.model';
@@ -101,6 +101,7 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   private readonly loaderService = inject(LoaderService);
   private readonly toasterService = inject(ToasterService);
   private readonly routingService = inject(RoutingService);
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
   protected readonly logoPath = LOGIN_LOGO_PATH;
   protected readonly username = signal<FieldState>(EMPTY_FIELD);
@@ -142,6 +143,10 @@ export class LoginPage implements ViewDidEnter, ViewWillLeave {
   /** The page is left with empty, untouched fields. */
   ionViewWillLeave(): void {
     this.resetForm();
+    // The page stack detaches a leaving page from change detection before this hook runs, and nothing
+    // redraws it when it is attached again on the way back: draw the reset now, or the old values
+    // would show until some unrelated redraw happens.
+    this.changeDetectorRef.detectChanges();
   }
 
   resetForm(): void {

@@ -76,7 +76,14 @@ describe('LoginService', () => {
         { provide: ApplicationService, useValue: { getApplication } },
         { provide: LanguageService, useValue: { getLanguages: async () => (log.push('getLanguages'), languages), loadAndConfigureLanguage } },
         { provide: ModalService, useValue: { openUpdateInfoModal: () => (log.push('openUpdateInfoModal'), new Promise(() => undefined)) } },
-        { provide: LogOutService, useValue: { finishPendingLogOut: () => log.push('finishPendingLogOut') } },
+        {
+          provide: LogOutService,
+          // A pending logout's clearing must come before anything of the new session is stored.
+          useValue: {
+            finishPendingLogOut: () =>
+              log.push(['userDetails', 'jwtToken', 'recoveryToken', 'credentials'].some((key) => localStorage.getItem(key)) ? 'finishPendingLogOut too late' : 'finishPendingLogOut'),
+          },
+        },
       ],
     });
     service = TestBed.inject(LoginService);

@@ -95,6 +95,7 @@ describe('LogOutService', () => {
 
   it('goes to the login page and shows "ok.1" at once, and clears the cache only once the unregistration is answered', async () => {
     seedSession();
+    const before = JSON.stringify({ ...localStorage });
     service.logOut();
 
     expect(removeMyDetailsMetaData).toHaveBeenCalledTimes(1);
@@ -105,6 +106,9 @@ describe('LogOutService', () => {
     expect(unregisterDevice).toHaveBeenCalledWith('device-1');
     expect(localStorage.getItem('jwtToken')).not.toBeNull();
     expect(localStorage.getItem('recoveryToken')).not.toBeNull();
+    // Every session entry stays while the answer is awaited, however long it takes.
+    await settle();
+    expect(JSON.stringify({ ...localStorage })).toBe(before);
 
     unregister.resolve(true);
     await settle();

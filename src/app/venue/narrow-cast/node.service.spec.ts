@@ -49,6 +49,28 @@ describe('screen relay link and casting state', () => {
     expect(socket.wire).toHaveLength(1);
   });
 
+  it('after a logout and another login, the next connection identifies only the new staff member', async () => {
+    await connect();
+    node.disconnect();
+    loggedIn = { idUser: 9, idApplication: 7, fullName: 'Eli Navarro' };
+    socket.wire.length = 0;
+    const reconnecting = node.connectSocket();
+    await vi.waitFor(() => expect(socket.connectCalls).toBe(2));
+    socket.accept();
+    await expect(reconnecting).resolves.toBe(true);
+    expect(socket.wire).toEqual([['adduser', { id_application: 7, id_user: 9, name: 'Eli Navarro', type: 5 }]]);
+  });
+
+  it('two calls while one connection is being made: one connection, each identifies once and delivers true', async () => {
+    const first = node.connectSocket();
+    const second = node.connectSocket();
+    await vi.waitFor(() => expect(socket.connectCalls).toBe(2));
+    socket.accept();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(socket.created).toHaveLength(1);
+    expect(socket.wire.filter(([event]) => event === 'adduser')).toHaveLength(2);
+  });
+
   it('delivers false when the relay refuses the connection', async () => {
     const connecting = node.connectSocket();
     await vi.waitFor(() => expect(socket.connectCalls).toBe(1));

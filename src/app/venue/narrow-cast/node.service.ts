@@ -65,7 +65,10 @@ export class NodeService {
     }
     const user = this.sessionService.getLoggedIn();
     return new Promise<boolean>((resolve) => {
+      // Both listeners go once the attempt has ended: a listener left behind would identify this
+      // call's staff member again on a later connection (after a logout and another login).
       const onConnect = () => {
+        socket.off('connect', onConnect);
         socket.off('connect_error', onError);
         socket.emit(SocketEvent.CONNECT, {
           id_application: user.idApplication,
@@ -78,6 +81,7 @@ export class NodeService {
       // A refused or unreachable relay is not retried; the screens page tries again on its next entry.
       const onError = () => {
         socket.off('connect', onConnect);
+        socket.off('connect_error', onError);
         resolve(false);
       };
       socket.on('connect', onConnect);
