@@ -25,6 +25,7 @@ describe('paidPriceTextFilter and priceAppCurrencyPipe', () => {
     [10, 25.5, 'SQ', '€ 10/25.5'],
     [19.999, 20, 'QS', '20/20 €'],
     [7.5, 15, 'SQ', '€ 7.5/15'],
+    ['7.50', '15', 'SQ', '€ 7.5/15'],
   ])('paidPriceTextFilter %s of %s with format %s gives %s', async (paid, price, format, text) => {
     application = centre('€', format);
     expect(await TestBed.inject(PaidPriceTextFilter).transform(paid, price)).toBe(text);

@@ -11,11 +11,12 @@ import { roundToCents } from '../ui/money';
 export class PaidPriceTextFilter implements PipeTransform {
   private readonly applicationService = inject(ApplicationService);
 
-  async transform(amountPaid: number, price: number): Promise<string> {
+  async transform(amountPaid: number | string, price: number | string): Promise<string> {
     const appData = await this.applicationService.getApplication();
     if (!appData) {
       return '';
     }
-    return appData.showCurrency(`${roundToCents(amountPaid)}/${roundToCents(price)}`);
+    // Amounts may arrive as numeric texts; adding the rounding slack to a text would join it instead.
+    return appData.showCurrency(`${roundToCents(Number(amountPaid))}/${roundToCents(Number(price))}`);
   }
 }

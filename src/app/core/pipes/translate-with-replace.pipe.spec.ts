@@ -22,6 +22,11 @@ describe('TranslateWithReplacePipe', () => {
     expect(pipe.transform('in %section%', ['%section%'], ["$& $' $1"])).toBe("in $& $' $1");
   });
 
+  it('hands back a missing text as it is', () => {
+    expect(pipe.transform(null, ['%a%'], ['x'])).toBeNull();
+    expect(pipe.transform(undefined, ['%a%'], ['x'])).toBeUndefined();
+  });
+
   it('works on the text as changed so far', () => {
     expect(pipe.transform('%a%', ['%a%', '%b%'], ['%b%', 'x'])).toBe('x');
   });

@@ -8,8 +8,12 @@ import { Injectable, Pipe, PipeTransform } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 @Pipe({ name: 'TranslateWithReplacePipe' })
 export class TranslateWithReplacePipe implements PipeTransform {
-  transform(text: string, placeholders: readonly string[], values: readonly unknown[]): string {
-    if (!placeholders?.length || !values?.length || placeholders.length !== values.length) {
+  transform(text: string, placeholders: readonly string[], values: readonly unknown[]): string;
+  transform(text: null | undefined, placeholders: readonly string[], values: readonly unknown[]): null | undefined;
+  transform(text: string | null | undefined, placeholders: readonly string[], values: readonly unknown[]): string | null | undefined;
+  transform(text: string | null | undefined, placeholders: readonly string[], values: readonly unknown[]): string | null | undefined {
+    // A text not yet there (a template drawn before its data) is handed back as it is.
+    if (typeof text !== 'string' || !placeholders?.length || !values?.length || placeholders.length !== values.length) {
       return text;
     }
     return placeholders.reduce((current, placeholder, index) => {

@@ -101,6 +101,17 @@ describe('BookingRowComponent', () => {
     expect(text('.booking-row__sub-name')).toBe('');
   });
 
+  it.each([
+    ['empty', ''],
+    ['unreadable', 'soon'],
+    ['missing', null],
+  ])('a card whose times are %s still draws its row, with blank times', async (_case, time) => {
+    const card = new ResourceBookingCard(1, 'Padel', time as string, time as string, 7.5, 15, 1, 'Court 2', 3, 'AB12');
+    const { badges, text } = await render(card);
+    expect([text('.booking-row__start'), text('.booking-row__end'), text('.booking-row__name')]).toEqual(['', '', 'Padel']);
+    expect(badges[0].textContent!.trim()).toBe('€ 7.5/15');
+  });
+
   it('reports the tapped card itself', async () => {
     const card = session(1, 12);
     const { element, taps } = await render(card);

@@ -59,8 +59,8 @@ export class BookingRowComponent {
 
   readonly bookingInfo = output<BookingCard>();
 
-  protected readonly startTime = computed(() => this.datesService.getTimeInHoursMinutes(this.booking().startTime));
-  protected readonly endTime = computed(() => this.datesService.getTimeInHoursMinutes(this.booking().endTime));
+  protected readonly startTime = computed(() => this.timeText(this.booking().startTime));
+  protected readonly endTime = computed(() => this.timeText(this.booking().endTime));
 
   /** The amounts behind a resource booking's paid-and-price badge; none for a session. */
   protected readonly resourcePrice = computed(() => {
@@ -74,5 +74,17 @@ export class BookingRowComponent {
 
   bookingDetail(booking: BookingCard): void {
     this.bookingInfo.emit(booking);
+  }
+
+  /** HH:mm of a card's time; a time the back end left empty or unreadable shows as nothing, not a broken list. */
+  private timeText(value: string | null | undefined): string {
+    if (!value) {
+      return '';
+    }
+    try {
+      return this.datesService.getTimeInHoursMinutes(value);
+    } catch {
+      return '';
+    }
   }
 }

@@ -28,9 +28,11 @@ describe('ArrowDatePickerComponent', () => {
       wednesday: 'Wednesday',
       thursday: 'Thursday',
       friday: 'Friday',
+      saturday: 'Saturday',
       may: 'May',
       december: 'December',
       january: 'January',
+      february: 'February',
     });
     translate.use('en');
   });
@@ -93,9 +95,9 @@ describe('ArrowDatePickerComponent', () => {
   });
 
   it.each([
-    ['31 December, right', new Date(2026, 11, 31), '.arrow-date-picker__next', new Date(2027, 0, 1), '2027'],
-    ['1 March, left', new Date(2026, 2, 1), '.arrow-date-picker__previous', new Date(2026, 1, 28), '2026'],
-  ])('%s: the next neighbouring day, with its year', async (_case, start, arrow, expected, year) => {
+    ['31 December, right', new Date(2026, 11, 31), '.arrow-date-picker__next', new Date(2027, 0, 1), '2027', 'Friday 01 Jan'],
+    ['1 March, left', new Date(2026, 2, 1), '.arrow-date-picker__previous', new Date(2026, 1, 28), '2026', 'Saturday 28 Feb'],
+  ])('%s: the next neighbouring day, with its year', async (_case, start, arrow, expected, year, dayText) => {
     const { fixture, days, click, text } = await render(start);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     click(arrow);
@@ -103,6 +105,7 @@ describe('ArrowDatePickerComponent', () => {
     fixture.detectChanges();
     expect(days).toEqual([expected]);
     expect(text('.arrow-date-picker__year')).toBe(year);
+    expect(text('.arrow-date-picker__day')).toBe(dayText);
   });
 
   it('keeps local midnight across a change of daylight-saving time', async () => {
