@@ -69,6 +69,37 @@ describe('side menu', () => {
     assert.match(modulesRequest.raw, /&id_application=7&id_user=3&token=/);
   });
 
+  it('after a logout and a new login in the same run there is one menu, and it works', async () => {
+    const page = await h.logIn('admin', 'admin123');
+    await openMenu(page);
+    // The session turns out to be invalid on the next tokenized call: the app logs out.
+    await h.control('force', { path: 'users/getUser.php', body: { status: 451 }, times: 1 });
+    await page.locator('ion-menu .menu-user__avatar ion-avatar').click();
+    await page.waitForURL('**/login');
+    await page.locator('app-login').waitFor();
+    // No loading overlay stays over the login page.
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((overlay) => overlay.classList.contains('overlay-hidden')));
+    await page.waitForFunction(() => document.querySelector('app-dashboard') === null);
+    assert.equal(await page.locator('custom-menu').count(), 0, 'the menu leaves with its dashboard');
+
+    await page.locator('ion-input[name="username"] input').fill('staff');
+    await page.locator('ion-input[name="password"] input').fill('staff123');
+    await page.locator('ion-button[type="submit"]').click();
+    await page.waitForURL('**/dashboard');
+    await page.locator('app-dashboard').waitFor();
+    await openMenu(page);
+
+    assert.equal(await page.locator('custom-menu').count(), 1);
+    assert.equal(await page.locator('ion-menu').count(), 1);
+    assert.equal(await page.locator('ion-menu .menu-user__name').innerText(), 'Eli Navarro');
+    assert.deepEqual(
+      (await entries(page)).map((entry) => entry.label),
+      ['Activities', 'Bookings', 'Tickets'],
+    );
+    await page.locator('ion-menu .menu-module', { hasText: 'Bookings' }).click();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  });
+
   it('cannot be opened while the staff member has no areas to offer', async () => {
     await h.control('force', { path: 'users/getUserModules.php', body: { status: 200, data: {} }, times: 5 });
     const page = await h.logIn('staff', 'staff123');

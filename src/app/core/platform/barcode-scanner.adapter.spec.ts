@@ -11,10 +11,8 @@ const plugin = vi.hoisted(() => ({
 }));
 const platform = { name: 'android' };
 
-vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: plugin }));
-
 import { Capacitor } from '@capacitor/core';
-import { BACKGROUND_HIDDEN_CLASS, BarcodeScannerAdapter } from './barcode-scanner.adapter';
+import { BACKGROUND_HIDDEN_CLASS, BARCODE_SCANNER_PLUGIN, BarcodeScannerAdapter } from './barcode-scanner.adapter';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) {
@@ -37,6 +35,7 @@ describe('BarcodeScannerAdapter on the phone', () => {
       listeners.set(name, listener);
       return { remove: async () => void removed.push(name) };
     });
+    TestBed.configureTestingModule({ providers: [{ provide: BARCODE_SCANNER_PLUGIN, useValue: plugin }] });
     adapter = TestBed.inject(BarcodeScannerAdapter);
   });
   afterEach(() => TestBed.resetTestingModule());
@@ -107,6 +106,7 @@ describe('BarcodeScannerAdapter on the web', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('never touches the phone plugin, and a scan stopped while its reader loads reads nothing', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: BARCODE_SCANNER_PLUGIN, useValue: plugin }] });
     const adapter = TestBed.inject(BarcodeScannerAdapter);
     const getUserMedia = vi.fn();
     Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });

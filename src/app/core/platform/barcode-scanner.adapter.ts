@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PlatformName, currentPlatformName } from './platform-name';
@@ -22,6 +22,12 @@ interface CameraRead {
   stop(): void;
 }
 
+/** The phone's scanner plugin; a token so that tests can stand in for the native side. */
+export const BARCODE_SCANNER_PLUGIN = new InjectionToken<typeof BarcodeScanner>('BARCODE_SCANNER_PLUGIN', {
+  providedIn: 'root',
+  factory: () => BarcodeScanner,
+});
+
 /** Set on the document root while the camera picture has to show through the page. */
 export const BACKGROUND_HIDDEN_CLASS = 'scanner-background-hidden';
 /** The web camera's picture, drawn behind the page. */
@@ -34,6 +40,7 @@ export const WEB_PREVIEW_CLASS = 'scanner-camera-preview';
  */
 @Injectable({ providedIn: 'root' })
 export class BarcodeScannerAdapter {
+  private readonly plugin = inject(BARCODE_SCANNER_PLUGIN);
   private current: PendingRead | null = null;
 
   async checkPermission(options: { force: boolean }): Promise<CameraPermission> {
@@ -41,7 +48,7 @@ export class BarcodeScannerAdapter {
       const { checkWebCameraPermission } = await import('../services/scanner/web-barcode-reader');
       return checkWebCameraPermission(options.force);
     }
-    const { camera } = await BarcodeScanner.checkPermissions();
+    const { camera } = await this.plugin.checkPermissions();
     if (isGranted(camera)) {
       return { granted: true, denied: false, asked: false };
     }
@@ -51,14 +58,14 @@ export class BarcodeScannerAdapter {
     if (!options.force) {
       return { granted: false, denied: false, asked: false };
     }
-    const answer = (await BarcodeScanner.requestPermissions()).camera;
+    const answer = (await this.plugin.requestPermissions()).camera;
     return { granted: isGranted(answer), denied: !isGranted(answer), asked: true };
   }
 
   /** Opens the app's page of the phone's settings; a browser has none to open. */
   async openAppSettings(): Promise<void> {
     if (!this.isWeb()) {
-      await BarcodeScanner.openSettings();
+      await this.plugin.openSettings();
     }
   }
 
@@ -76,7 +83,7 @@ export class BarcodeScannerAdapter {
     const pending = new PendingRead();
     this.current = pending;
     try {
-      const reader = this.isWeb() ? await this.webRead() : new NativeRead();
+      const reader = this.isWeb() ? await this.webRead() : new NativeRead(this.plugin);
       const content = await pending.run(reader);
       return content ? { content } : {};
     } finally {
@@ -90,7 +97,7 @@ export class BarcodeScannerAdapter {
     this.current?.stop();
     this.current = null;
     if (!this.isWeb()) {
-      await BarcodeScanner.stopScan();
+      await this.plugin.stopScan();
     }
   }
 
@@ -145,6 +152,8 @@ class PendingRead {
 class NativeRead implements CameraRead {
   private finish: ((text: string) => void) | null = null;
 
+  constructor(private readonly plugin: typeof BarcodeScanner) {}
+
   read(): Promise<string> {
     const handles: PluginListenerHandle[] = [];
     let settled = false;
@@ -167,19 +176,19 @@ class NativeRead implements CameraRead {
       };
       (async () => {
         keep(
-          await BarcodeScanner.addListener('barcodesScanned', (event) => {
+          await this.plugin.addListener('barcodesScanned', (event) => {
             const barcode = event.barcodes[0];
             if (barcode) {
               settle(() => resolve(barcode.rawValue ?? barcode.displayValue ?? ''));
             }
           }),
         );
-        keep(await BarcodeScanner.addListener('scanError', (event) => settle(() => reject(new Error(event.message)))));
+        keep(await this.plugin.addListener('scanError', (event) => settle(() => reject(new Error(event.message)))));
         if (!settled) {
-          await BarcodeScanner.startScan();
+          await this.plugin.startScan();
           if (settled) {
             // Stopped while the camera was starting: it must not stay on.
-            await BarcodeScanner.stopScan();
+            await this.plugin.stopScan();
           }
         }
       })().catch((error) => settle(() => reject(error)));

@@ -77,6 +77,19 @@ describe('DashboardPage', () => {
     expect(menu.disabled).toBe(false);
   });
 
+  it('takes its menu along when destroyed, so a second dashboard (logout, then login) leaves one menu', async () => {
+    const first = await enter();
+    expect(document.querySelectorAll('custom-menu')).toHaveLength(1);
+    first.fixture.destroy();
+    expect(document.querySelectorAll('custom-menu, ion-menu')).toHaveLength(0);
+
+    const { element, entries } = await enter();
+    expect(element.querySelectorAll('custom-menu')).toHaveLength(1);
+    expect(element.querySelectorAll('ion-menu')).toHaveLength(1);
+    expect(document.querySelector('custom-menu')!.nextElementSibling?.id).toBe('main-content');
+    expect(entries()).toEqual(['fa-m4', 'fa-m11', 'fa-m1', 'fa-m9']);
+  });
+
   it('shows no centre name while the settings are missing', async () => {
     settings = null;
     const { element } = await enter();

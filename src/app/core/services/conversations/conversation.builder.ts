@@ -4,14 +4,19 @@ import { Conversation, ConversationListItem, ConversationMessage, ConversationUs
 
 type ApiRecord = Record<string, any>;
 
-function listOf(value: unknown): ApiRecord[] {
-  return Array.isArray(value) ? value : [];
+function isRecord(value: unknown): value is ApiRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The records of a list; a missing list gives none, and an entry that is not a record is skipped. */
+export function recordsOf(value: unknown): ApiRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 @Injectable({ providedIn: 'root' })
 export class ConversationBuilder {
   buildListItem(record: ApiRecord): ConversationListItem {
-    const last: ApiRecord = record['last_message'] ?? {};
+    const last: ApiRecord = isRecord(record['last_message']) ? record['last_message'] : {};
     const time = last['timestamp_utc'];
     return {
       id: record['id_conversation'],
@@ -30,8 +35,8 @@ export class ConversationBuilder {
       title: record['title'],
       image: record['image'],
       isFromActivity: record['is_from_activity'],
-      users: listOf(record['users']).map((user) => this.buildUser(user, idLoggedInUser)),
-      messages: listOf(record['messages']).map((message) => this.buildMessage(message)),
+      users: recordsOf(record['users']).map((user) => this.buildUser(user, idLoggedInUser)),
+      messages: recordsOf(record['messages']).map((message) => this.buildMessage(message)),
     };
   }
 

@@ -158,6 +158,24 @@ describe('ConversationService', () => {
     expect(await refused).toEqual([]);
   });
 
+  it('skips entries that are not records, in the list and in a conversation', async () => {
+    const list = service.getMyConversationsList();
+    await answer(await expectCall('getConversations'), {
+      status: 200,
+      data: { conversations: [null, { id_conversation: 3, title: 'C', last_message: null }, 'x'] },
+    });
+    expect((await list).map((item) => [item.id, item.lastMessageDatetime])).toEqual([[3, null]]);
+
+    const conversation = service.getConversation(3);
+    await answer(await expectCall('getConversation'), {
+      status: 200,
+      data: { conversation: { title: 'C', users: [null, { id_user: 345, avatar_mobile: '/s.jpg' }], messages: [7, { id_message: 1 }] } },
+    });
+    const read = await conversation;
+    expect(read?.users.map((user) => user.avatar)).toEqual(['/s.jpg']);
+    expect(read?.messages.map((message) => message.id)).toEqual([1]);
+  });
+
   describe('sendMessage', () => {
     it.each([
       ['an accepted answer', { status: 200, data: {} }, 200, true, 0],

@@ -8,7 +8,7 @@ import { SessionService } from '../../session/session.service';
 import { DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
-import { ConversationBuilder } from './conversation.builder';
+import { ConversationBuilder, recordsOf } from './conversation.builder';
 import { Conversation, ConversationListItem, ConversationMessage } from './conversation.model';
 
 function hasNoError(value: unknown): boolean {
@@ -41,8 +41,7 @@ export class ConversationService {
       id_application: idApplication,
       id_user: idUser,
     });
-    const conversations = answer?.data?.conversations;
-    return Array.isArray(conversations) ? conversations.map((record) => this.conversationBuilder.buildListItem(record)) : [];
+    return recordsOf(answer?.data?.conversations).map((record) => this.conversationBuilder.buildListItem(record));
   }
 
   async getConversation(idConversation: number): Promise<Conversation | null> {

@@ -8,7 +8,9 @@ export class UserRelationshipBuilder {
     if (!Array.isArray(list)) {
       return [];
     }
-    return list.map((record: Record<string, any>) => ({
+    return list
+      .filter((record): record is Record<string, any> => typeof record === 'object' && record !== null)
+      .map((record) => ({
       idUser: record['id_user_related'],
       relationship: record['relationship'],
       userFullName: record['full_name'],

@@ -143,8 +143,9 @@ export class UserBuilder {
     return formatted;
   }
 
+  /** One found user per record, in order; an entry that is not a record is skipped. */
   buildFindUsers(list: readonly ApiRecord[]): FoundUser[] {
-    return list.map((record) => ({
+    return list.filter(isRecord).map((record) => ({
       id: record['id_user'],
       idTypeOfUser: record['id_type_of_user'],
       avatar: record['avatar'],

@@ -284,6 +284,13 @@ describe('UsersService', () => {
       }
     });
 
+    it('passes on a refusal that gives its code only at the top level', async () => {
+      const result = service.createNew(createForm({ username: '', password: '' }));
+      await answer(await expectCall('createUser'), { status: 400, error: 4 });
+      expect(await result).toEqual({ error: 4 });
+      expect(loaderCount).toBe(0);
+    });
+
     it('gives false without an answer, with the loader back at 0', async () => {
       const result = service.createNew(createForm({ username: '', password: '' }));
       await answer(await expectCall('createUser'), {}, 500);
@@ -403,6 +410,23 @@ describe('UsersService', () => {
       const result = call(service);
       await answer(await expectCall(endpoint), { status: 400, error: 1 });
       expect(await result).toEqual(expected);
+    });
+
+    it.each([
+      ['getUsers', (s: UsersService) => s.getUsers([4]), { users: [null, 'x', { id_user: 4, full_name: 'Ana', avatar: '' }] }, [4]],
+      ['findUsers', (s: UsersService) => s.findUsers('ana'), { users: [null, { id_user: 4, full_name: 'Ana' }, 7] }, [4]],
+      ['getBirthdays', (s: UsersService) => s.getBirthdays('2024-06-15', '2024-06-15'), { birthdays: [{ id_user: 4, age: 3 }, null] }, [4]],
+      [
+        'getUserRelationships',
+        (s: UsersService) => s.getRelationships(40),
+        { relationships: [null, { id_user_related: 4 }] },
+        [4],
+      ],
+    ] as const)('%s skips list entries that are not records', async (endpoint, call, data, ids) => {
+      const result = call(service);
+      await answer(await expectCall(endpoint), { status: 200, data });
+      const list = (await result) as { id?: unknown; idUser?: unknown }[];
+      expect(list.map((entry) => entry.id ?? entry.idUser)).toEqual(ids);
     });
 
     it('reads relationships and courses', async () => {

@@ -40,6 +40,10 @@ export interface CreateUserResult {
 
 type ApiRecord = Record<string, any>;
 
+function isRecord(value: unknown): value is ApiRecord {
+  return typeof value === 'object' && value !== null;
+}
+
 function hasNoError(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === '';
 }
@@ -91,7 +95,8 @@ export class UsersService {
     if (!Array.isArray(records)) {
       return [];
     }
-    const fetched = records.map(
+    // An entry that is not a user record is skipped rather than breaking the whole list.
+    const fetched = records.filter(isRecord).map(
       (record: ApiRecord): UserSummary => ({
         id: record['id_user'],
         fullName: record['full_name'],
@@ -179,8 +184,15 @@ export class UsersService {
       }
     }
     const answer = await this.withLoader(() => this.apiManagerService.callApiTokenized(this.apiConfig.createUserUrl(), params));
-    const data = answer?.data;
-    return typeof data === 'object' && data !== null ? (data as CreateUserResult) : false;
+    if (!answer) {
+      return false;
+    }
+    const data = answer.data;
+    if (isRecord(data)) {
+      return data as CreateUserResult;
+    }
+    // A refusal that gives its code only at the top level is still a refusal, not a missing answer.
+    return hasNoError(answer['error']) ? false : { error: answer['error'] };
   }
 
   /** Saves the edit page's form. Delivers the whole answer (a refusal's code in its `error`), false when none came. */
@@ -272,7 +284,7 @@ export class UsersService {
       return [];
     }
     const years = this.translateService.instant('years.1');
-    return birthdays.map(
+    return birthdays.filter(isRecord).map(
       (record: ApiRecord): UserListItem => ({
         id: record['id_user'],
         avatar: record['backendAvatar'],

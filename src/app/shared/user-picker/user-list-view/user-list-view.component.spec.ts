@@ -149,7 +149,8 @@ describe('UserListViewComponent search against the back end', () => {
   });
 
   it('sends nothing for two characters, and one findUsers request 1000 ms after the last key from three', async () => {
-    const { fixture, element, emitted } = await render({ findUsers: true });
+    // John is already on the booking: his row carries a badge.
+    const { fixture, element, emitted } = await render({ findUsers: true, selectedUsers: [{ id: 12, badgeText: 'Added', badgeClass: 'success-badge' }] });
 
     type(element, 'j');
     await vi.advanceTimersByTimeAsync(400);
@@ -190,6 +191,13 @@ describe('UserListViewComponent search against the back end', () => {
     fixture.detectChanges();
     expect(element.querySelector('custom-spinner')).toBeNull();
     expect(rowNames(element)).toEqual(['John Smith', 'Johanna Bell']);
+
+    // The row with a badge cannot be picked; the other one can.
+    expect(row(element, 'John Smith').querySelector('.user-badge')!.textContent).toBe('Added');
+    tapRow(element, 'John Smith');
+    tapRow(element, 'Johanna Bell');
+    expect(emitted.selected.map((user) => user.fullName)).toEqual(['Johanna Bell']);
+    http.expectNone(() => true);
   });
 });
 
