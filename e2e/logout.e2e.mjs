@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { entry, startHarness } from './support/harness.mjs';
+import { entry, startHarness, watchToasts } from './support/harness.mjs';
 
 const LOGGED_OUT = 'You have logged out';
 const SESSION_KEYS = ['jwtToken', 'recoveryToken', 'userDetails', 'credentials', 'applicationData', 'userModules', 'ticketTypes', 'narrowCastScreens'];
@@ -32,22 +32,6 @@ function sessionStorage(jwt, recoveryToken) {
     ticketTypes: entry([]),
     narrowCastScreens: entry([]),
   };
-}
-
-/** Records the message of every toast the app opens. */
-async function watchToasts(page) {
-  await page.addInitScript(() => {
-    window.__toasts = [];
-    new MutationObserver((mutations) => {
-      for (const mutation of mutations) {
-        mutation.addedNodes.forEach((node) => {
-          if (node.nodeName === 'ION-TOAST') {
-            window.__toasts.push(node.message);
-          }
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
 }
 
 async function loginPageSettled(page) {

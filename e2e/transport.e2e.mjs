@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { CLIENT_FIELDS, startHarness } from './support/harness.mjs';
+import { CLIENT_FIELDS, startHarness, watchToasts } from './support/harness.mjs';
 
 const RENEW = 'authentication/renewToken.php';
 const GET_USER = 'users/getUser.php';
@@ -9,22 +9,6 @@ const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 const cached = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
 const tokenOf = (request) => new URLSearchParams(request.raw).get('token');
-
-/** Records the message of every toast the app opens. */
-async function watchToasts(page) {
-  await page.evaluate(() => {
-    window.__toasts = [];
-    new MutationObserver((mutations) => {
-      for (const mutation of mutations) {
-        mutation.addedNodes.forEach((node) => {
-          if (node.nodeName === 'ION-TOAST') {
-            window.__toasts.push(node.message);
-          }
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
 
 /** The avatar at the top of the side menu; a tap asks the back end for the staff member's own card. */
 async function menuAvatar(page) {

@@ -73,6 +73,29 @@ export async function startHarness({ launchArgs = [] } = {}) {
   };
 }
 
+/**
+ * Records the message of every toast the app opens in `window.__toasts`, on the
+ * page as it is now and on every page it loads later.
+ */
+export async function watchToasts(page) {
+  const install = () => {
+    window.__toasts = [];
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        mutation.addedNodes.forEach((node) => {
+          if (node.nodeName === 'ION-TOAST') {
+            window.__toasts.push(node.message);
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+  await page.addInitScript(install);
+  if (page.url().startsWith('http')) {
+    await page.evaluate(install);
+  }
+}
+
 /** A cache entry as the app writes it. */
 export function entry(data, timestamp = new Date().toISOString()) {
   return JSON.stringify({ data, timestamp });

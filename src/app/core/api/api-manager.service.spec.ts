@@ -10,6 +10,7 @@ import { TokenService } from '../session/token.service';
 import { TrackerService } from '../session/tracker.service';
 import { ToasterService } from '../ui/toaster.service';
 import { ApiManagerService } from './api-manager.service';
+import { answer, settle } from '../../../testing/http-answers';
 
 const ROOT = 'http://api.test/api/v4/';
 const USERS = `${ROOT}users/getUsers.php`;
@@ -67,12 +68,6 @@ describe('ApiManagerService', () => {
     environment.apiCredentials.p = saved.p;
   });
 
-  /** Lets the promise chains behind an answer run, without moving the clock. */
-  const settle = () => vi.advanceTimersByTimeAsync(0);
-  const answer = async (request: TestRequest, body: unknown, httpStatus = 200) => {
-    request.flush(typeof body === 'string' ? body : JSON.stringify(body), { status: httpStatus, statusText: 'x' });
-    await settle();
-  };
   const tokenOf = (request: TestRequest) => new URLSearchParams(request.request.body).get('token');
   const noToast = () => expect(toaster.showErrorMessage).not.toHaveBeenCalled();
 

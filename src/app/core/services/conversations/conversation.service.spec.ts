@@ -11,6 +11,7 @@ import { TokenService } from '../../session/token.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
 import { ConversationService } from './conversation.service';
+import { answer, settle } from '../../../../testing/http-answers';
 
 const ROOT = 'http://api.test/api/v4/';
 const P = 'Q7dK2mX9pL4vN8sR1tB6wY3zH5jC0fGa';
@@ -69,14 +70,9 @@ describe('ConversationService', () => {
     environment.apiCredentials.p = saved.p;
   });
 
-  const settle = () => vi.advanceTimersByTimeAsync(0);
   async function expectCall(name: string): Promise<TestRequest> {
     await settle();
     return http.expectOne(url(name));
-  }
-  async function answer(request: TestRequest, body: unknown, httpStatus = 200): Promise<void> {
-    request.flush(JSON.stringify(body), { status: httpStatus, statusText: 'x' });
-    await settle();
   }
 
   describe('createConversation', () => {
