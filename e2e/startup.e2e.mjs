@@ -33,7 +33,8 @@ describe('start-up', () => {
   it('goes to the lost-connection page when the connection drops', async () => {
     const page = await h.newPage();
     await page.goto(`${h.url}/login`);
-    await page.locator('app-login').waitFor();
+    // Go offline only once the texts have arrived: the page can show them, not fetch them.
+    await page.getByText('User name').first().waitFor();
     await page.context().setOffline(true);
     await page.waitForURL('**/lost-connection');
     await page.locator('app-lost-connection').getByText('No connection. Check your network.').waitFor();
