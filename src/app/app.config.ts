@@ -4,9 +4,13 @@ import { provideRouter, RouteReuseStrategy, withPreloading, NoPreloading } from 
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { appRoutes } from './app.routes';
+import { provideCacheMigration } from './core/cache/cache-migration-step';
+import { provideVenueSession } from './venue/venue.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    // An older app's cache is carried over before anything reads it.
+    provideCacheMigration(),
     provideZonelessChangeDetection(),
     // Overlay components use signal inputs; Ionic must set them through the input API.
     provideIonicAngular({ mode: 'md', swipeBackEnabled: false, useSetInputAPI: true }),
@@ -14,5 +18,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes, withPreloading(NoPreloading)),
     provideHttpClient(),
     provideTranslateService(),
+    ...provideVenueSession(),
   ],
 };

@@ -14,6 +14,17 @@ export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', canActivate: [openFirstPage], children: [] },
   { path: 'login', loadChildren: () => import('./core/login/login.routes').then((m) => m.LOGIN_ROUTES) },
   { path: 'dashboard', loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES) },
+  {
+    // One lazy step per feature; each feature's own routes file lists its pages.
+    path: 'dashboard/modules',
+    children: [
+      { path: 'booking', loadChildren: () => import('./bookings/bookings.routes').then((m) => m.BOOKINGS_ROUTES) },
+      { path: 'activities', loadChildren: () => import('./activities/activities.routes').then((m) => m.ACTIVITIES_ROUTES) },
+      { path: 'users', loadChildren: () => import('./users/users.routes').then((m) => m.USERS_ROUTES) },
+      // Tickets, access control, screens and domotics share the venue's routes file.
+      { path: '', loadChildren: () => import('./venue/venue.routes').then((m) => m.VENUE_ROUTES) },
+    ],
+  },
   { path: 'server-maintenance', children: SERVER_MAINTENANCE_ROUTES },
   { path: 'lost-connection', children: LOST_CONNECTION_ROUTES },
   { path: '**', redirectTo: '' },

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheVersion } from '../config/cache-version';
 import { trackerClient } from '../platform/tracker-client';
+import { TestBed } from '@angular/core/testing';
+import { provideVenueSession } from '../../venue/venue.providers';
+import { CACHE_MIGRATION_STEPS } from './cache-migration-step';
 import { LocalStorageMigration, REMOVED_OLD_KEYS } from './local-storage-migration';
+
+/** The steps the features register in the app's configuration. */
+function registeredSteps() {
+  TestBed.resetTestingModule();
+  return TestBed.configureTestingModule({ providers: provideVenueSession() }).inject(CACHE_MIGRATION_STEPS);
+}
 
 const SPANISH = { id: 2, code: 'es', name: 'Español' };
 
@@ -60,7 +69,7 @@ describe('LocalStorageMigration', () => {
 
   it('carries an old cache over to the current entries and removes the 16 old keys', () => {
     seed(oldStore());
-    LocalStorageMigration.migrateIfNeeded();
+    LocalStorageMigration.migrateIfNeeded(registeredSteps());
 
     expect(entryOf('jwtToken')?.data).toBe('jwt.old');
     expect(entryOf('deviceToken')?.data).toBe('push-token');
@@ -84,6 +93,19 @@ describe('LocalStorageMigration', () => {
     expect(REMOVED_OLD_KEYS).toHaveLength(16);
     expect(localStorage.getItem('LanguageCode')).toBe('es');
     expect(localStorage.getItem('foreign')).toBe('kept');
+  });
+
+  it('removes an old feature key that no registered step carries, and carries a category list through its step', () => {
+    seed(oldStore());
+    const carried: unknown[] = [];
+    LocalStorageMigration.migrateIfNeeded([{ oldKey: 'resource_categories' as never, carry: (list) => carried.push(list) }]);
+
+    expect(localStorage.getItem('ticket_types')).toBeNull();
+    expect(localStorage.getItem('ticketTypes')).toBeNull();
+    expect(localStorage.getItem('narrowCastScreens')).toBeNull();
+    expect(carried).toEqual([[{ id: 4, name: 'Padel', image: 'padel.png' }]]);
+    expect(localStorage.getItem('resourceCategories')).toBeNull();
+    expect(entryOf('activityCategories')?.data).toEqual([{ id: 3, name: 'Yoga' }]);
   });
 
   it('writes each carried value with the time of the migration', () => {

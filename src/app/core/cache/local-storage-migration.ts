@@ -10,31 +10,10 @@ import { SessionService } from '../session/session.service';
 import { TokenService } from '../session/token.service';
 import { TrackerService } from '../session/tracker.service';
 import { UtilitiesService } from '../ui/utilities.service';
-import { NarrowCastService } from '../../venue/narrow-cast/narrow-cast.service';
-import { TicketsService } from '../../venue/tickets/tickets.service';
+import type { CacheMigrationStep } from './cache-migration-step';
+import { OldCacheKey } from './old-cache-key';
 import { StorageKey } from './storage-key';
 import { errorText, StorageService } from './storage.service';
-
-/** Keys of the caches written before the cache refactor. */
-export enum OldCacheKey {
-  JWT_TOKEN = 'JWT_TOKEN',
-  DEVICE_TOKEN = 'device_token',
-  LANGUAGE_CODE_LOWER = 'languageCode',
-  LANGUAGE_CODE = 'LanguageCode',
-  LANGUAGE_INFO = 'Language_info',
-  AVAILABLE_LANGUAGES = 'available_languages',
-  LANGUAGE_NUMBER = 'Language_number',
-  ID_DEVICE = 'id_device',
-  TICKET_TYPES = 'ticket_types',
-  USER_DETAILS = 'user_details',
-  USER_MODULES = 'user_modules',
-  APPLICATION_DATA = 'ApplicationData',
-  NARROW_CAST_SCREENS = 'narrow_cast_screens',
-  ACTIVITY_CATEGORIES = 'activity_categories',
-  RESOURCE_CATEGORIES = 'resource_categories',
-  COURSE_CATEGORIES = 'course_categories',
-  APP_VERSION = 'app_version',
-}
 
 /**
  * Removed after the carrying over, in this order. "LanguageCode" (capital L) is
@@ -67,11 +46,14 @@ export const REMOVED_OLD_KEYS: readonly OldCacheKey[] = [
  * service exists.
  */
 export class LocalStorageMigration {
-  /** Runs the carrying over when the cached app version calls for it. Never throws. */
-  static migrateIfNeeded(): void {
+  /**
+   * Runs the carrying over when the cached app version calls for it. `steps`
+   * carry the old keys whose current form a feature owns. Never throws.
+   */
+  static migrateIfNeeded(steps: readonly CacheMigrationStep[] = []): void {
     try {
       if (LocalStorageMigration.cachedVersionLowerThanParamVersion(CacheVersion.CACHE_REFACTOR)) {
-        LocalStorageMigration.formatLocalStorage();
+        LocalStorageMigration.formatLocalStorage(steps);
       }
     } catch (error) {
       TrackerService.trackEvent(`LocalStorageMigration error: ${errorText(error)}`);
@@ -96,12 +78,22 @@ export class LocalStorageMigration {
     return value < version;
   }
 
-  static formatLocalStorage(): void {
-    LocalStorageMigration.parseLocalStorageKeysToCamelCase();
+  static formatLocalStorage(steps: readonly CacheMigrationStep[] = []): void {
+    LocalStorageMigration.parseLocalStorageKeysToCamelCase(steps);
     LocalStorageMigration.removeUnusedCachedItems();
   }
 
-  static parseLocalStorageKeysToCamelCase(): void {
+  static parseLocalStorageKeysToCamelCase(steps: readonly CacheMigrationStep[] = []): void {
+    const carriers = new Map(steps.map((step) => [step.oldKey, step]));
+    /** A feature's old value goes through the feature's own writer; without one it is left for removal. */
+    const carryByFeature = (key: OldCacheKey) => {
+      const value = parsed(key);
+      const step = carriers.get(key);
+      if (isPresent(value) && step) {
+        step.carry(value);
+      }
+    };
+
     const jwt = bare(OldCacheKey.JWT_TOKEN);
     if (isPresent(jwt)) {
       TokenService.setJwtToken(jwt);
@@ -124,10 +116,7 @@ export class LocalStorageMigration {
       LanguageService.setLanguage(LocalStorageMigration.languageOf(languages, languageNumber));
     }
 
-    const ticketTypes = parsed(OldCacheKey.TICKET_TYPES);
-    if (isPresent(ticketTypes)) {
-      TicketsService.setTicketTypes(ticketTypes);
-    }
+    carryByFeature(OldCacheKey.TICKET_TYPES);
     const userDetails = parsed(OldCacheKey.USER_DETAILS);
     if (isPresent(userDetails)) {
       SessionService.setLoggedIn(LoggedInUserBuilder.buildFromApi(userDetails));
@@ -146,13 +135,14 @@ export class LocalStorageMigration {
       // (a password, in the oldest caches) is not carried over.
       SessionService.setCredentials({ username: credentials.username });
     }
-    const screens = parsed(OldCacheKey.NARROW_CAST_SCREENS);
-    if (isPresent(screens)) {
-      NarrowCastService.setNarrowCastScreens(screens);
+    carryByFeature(OldCacheKey.NARROW_CAST_SCREENS);
+    for (const [oldKey, key] of CATEGORY_KEYS) {
+      if (carriers.has(oldKey)) {
+        carryByFeature(oldKey);
+      } else {
+        carryList(oldKey, key);
+      }
     }
-    carryList(OldCacheKey.ACTIVITY_CATEGORIES, StorageKey.ACTIVITY_CATEGORIES);
-    carryList(OldCacheKey.RESOURCE_CATEGORIES, StorageKey.RESOURCE_CATEGORIES);
-    carryList(OldCacheKey.COURSE_CATEGORIES, StorageKey.COURSE_CATEGORIES);
 
     const oldVersion = bare(OldCacheKey.APP_VERSION);
     UtilitiesService.setAppVersion(isPresent(oldVersion) ? oldVersion : APP_VERSION);
@@ -201,6 +191,13 @@ function parsed(key: string): any {
   return StorageService.getParsedStorageData(key, false, true);
 }
 
+/** The category catalogues, in the order they are carried. */
+const CATEGORY_KEYS: readonly (readonly [OldCacheKey, StorageKey])[] = [
+  [OldCacheKey.ACTIVITY_CATEGORIES, StorageKey.ACTIVITY_CATEGORIES],
+  [OldCacheKey.RESOURCE_CATEGORIES, StorageKey.RESOURCE_CATEGORIES],
+  [OldCacheKey.COURSE_CATEGORIES, StorageKey.COURSE_CATEGORIES],
+];
+
 /** Present: not absent, empty, zero, false or null. */
 function isPresent<T>(value: T): value is NonNullable<T> {
   return !!value;
@@ -210,7 +207,7 @@ function hasMember(value: unknown, member: string): boolean {
   return typeof value === 'object' && value !== null && member in value;
 }
 
-/** The category lists are carried as stored, into the entries their features read. */
+/** A category list no feature carries yet is stored as it was, into the entry its feature reads. */
 function carryList(oldKey: OldCacheKey, key: StorageKey): void {
   const list = parsed(oldKey);
   if (isPresent(list)) {

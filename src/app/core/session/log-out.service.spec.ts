@@ -10,6 +10,7 @@ import { UtilitiesService } from '../ui/utilities.service';
 import { FakeRelaySocket } from '../../venue/narrow-cast/fake-relay-socket';
 import { NarrowCastService } from '../../venue/narrow-cast/narrow-cast.service';
 import { NodeService, RELAY_SOCKET_LOADER } from '../../venue/narrow-cast/node.service';
+import { provideVenueSession } from '../../venue/venue.providers';
 import { LogOutService } from './log-out.service';
 import { SessionService } from './session.service';
 import { TrackerService } from './tracker.service';
@@ -56,6 +57,8 @@ describe('LogOutService', () => {
     web = false;
     TestBed.configureTestingModule({
       providers: [
+        // The venue's clearing as the app registers it: the cast stops and the relay closes.
+        ...provideVenueSession(),
         { provide: RELAY_SOCKET_LOADER, useValue: async () => socket.factory },
         { provide: SessionService, useValue: { getLoggedIn: () => ({ idUser: 2, idApplication: 7, fullName: 'Alex Morgan' }) } },
         { provide: DeviceAdapter, useValue: { getId: async () => 'device-1' } },

@@ -7,22 +7,21 @@ import { NotificationsService } from '../push/notifications.service';
 import { UsersService } from '../services/users/users.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UtilitiesService } from '../ui/utilities.service';
-import { NarrowCastService } from '../../venue/narrow-cast/narrow-cast.service';
-import { NodeService } from '../../venue/narrow-cast/node.service';
+import { LOG_OUT_CLEARINGS } from './log-out-clearing';
 import { TrackerService } from './tracker.service';
 
 /**
  * Ends the staff member's session: the device stops receiving the user's push
- * notifications, the cache is cleared, the in-memory state of the screen relay
- * and the users list is dropped, and the login page becomes the root.
+ * notifications, the cache is cleared, the in-memory state of the features
+ * (registered through `LOG_OUT_CLEARINGS`) and of the users list is dropped,
+ * and the login page becomes the root.
  */
 @Injectable({ providedIn: 'root' })
 export class LogOutService {
   private readonly deviceAdapter = inject(DeviceAdapter);
   private readonly notificationsService = inject(NotificationsService);
   private readonly trackerService = inject(TrackerService);
-  private readonly narrowCastService = inject(NarrowCastService);
-  private readonly nodeService = inject(NodeService);
+  private readonly featureClearings = inject(LOG_OUT_CLEARINGS);
   private readonly usersService = inject(UsersService);
   private readonly toasterService = inject(ToasterService);
   private readonly utilitiesService = inject(UtilitiesService);
@@ -44,10 +43,9 @@ export class LogOutService {
     void this.unregisterDeviceThenClearCache(logOutId);
 
     this.runStep('removeMyDetailsMetaData', () => this.trackerService.removeMyDetailsMetaData());
-    // The stop and reload events of a running cast must leave before the socket closes.
-    this.runStep('stopService', () => this.narrowCastService.stopService());
-    this.runStep('disconnect', () => this.nodeService.disconnect());
-    this.runStep('clearNarrowCastData', () => this.narrowCastService.clearNarrowCastData());
+    for (const clearing of this.featureClearings) {
+      this.runStep(clearing.name, () => clearing.clear());
+    }
     this.runStep('clearUsersData', () => this.usersService.clearUsersData());
     void this.toasterService.showSuccessMessage('ok.1');
     if (!this.utilitiesService.isWebPlatform()) {

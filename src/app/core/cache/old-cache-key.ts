@@ -1,0 +1,20 @@
+/** Keys of the caches written before the cache refactor. */
+export enum OldCacheKey {
+  JWT_TOKEN = 'JWT_TOKEN',
+  DEVICE_TOKEN = 'device_token',
+  LANGUAGE_CODE_LOWER = 'languageCode',
+  LANGUAGE_CODE = 'LanguageCode',
+  LANGUAGE_INFO = 'Language_info',
+  AVAILABLE_LANGUAGES = 'available_languages',
+  LANGUAGE_NUMBER = 'Language_number',
+  ID_DEVICE = 'id_device',
+  TICKET_TYPES = 'ticket_types',
+  USER_DETAILS = 'user_details',
+  USER_MODULES = 'user_modules',
+  APPLICATION_DATA = 'ApplicationData',
+  NARROW_CAST_SCREENS = 'narrow_cast_screens',
+  ACTIVITY_CATEGORIES = 'activity_categories',
+  RESOURCE_CATEGORIES = 'resource_categories',
+  COURSE_CATEGORIES = 'course_categories',
+  APP_VERSION = 'app_version',
+}
