@@ -144,22 +144,49 @@ describe('LogOutService', () => {
     unregister.resolve(true);
     await settle();
     expect(localStorage.getItem('jwtToken')).toContain('jwt.new');
+
+    // The new session's logout is not taken for the old one still on its way.
+    service.logOut();
+    expect(showSuccessMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('a second logout takes over the clearing of a first one still waiting', async () => {
-    const first = deferred<boolean>();
-    const second = deferred<boolean>();
-    unregisterDevice.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  it('a logout started while another waits for its unregistration sends nothing and shows nothing; the first one still clears', async () => {
     seedSession();
     service.logOut();
+    await settle();
     service.logOut();
     await settle();
-    first.resolve(false);
-    await settle();
-    expect(localStorage.getItem('jwtToken')).not.toBeNull();
-    second.resolve(false);
+    expect(unregisterDevice).toHaveBeenCalledTimes(1);
+    expect(showSuccessMessage).toHaveBeenCalledTimes(1);
+    expect(goToLogin).toHaveBeenCalledTimes(1);
+
+    unregister.resolve(false);
     await settle();
     expect(localStorage.getItem('jwtToken')).toBeNull();
+
+    // Once cleared, the next logout is a logout of its own.
+    service.logOut();
+    expect(showSuccessMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not loop when the unregistration itself ends in a logout (expired token that cannot be renewed)', async () => {
+    seedSession();
+    // The API client logs out while the unregistration is on its way, then the request gives false.
+    unregisterDevice.mockImplementation(async () => {
+      if (unregisterDevice.mock.calls.length < 8) {
+        service.logOut();
+      }
+      await settle();
+      return false;
+    });
+    service.logOut();
+    for (let tick = 0; tick < 10; tick++) {
+      await settle();
+    }
+    expect(unregisterDevice).toHaveBeenCalledTimes(1);
+    expect(showSuccessMessage).toHaveBeenCalledTimes(1);
+    expect(goToLogin).toHaveBeenCalledTimes(1);
+    expect(Object.keys({ ...localStorage }).sort()).toEqual(['_capuid', 'activities', 'appVersion']);
   });
 
   it('logs out of the support messenger on a phone only', () => {

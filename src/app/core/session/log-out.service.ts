@@ -36,8 +36,17 @@ export class LogOutService {
    * Returns at once. The cache is cleared only once the back end has answered
    * the push unregistration, because that request may need the cached recovery
    * token to renew an expired session on its way.
+   *
+   * A logout asked for while an earlier one still waits for that answer does
+   * nothing: the earlier one is already ending the same session and will clear
+   * it. The unregistration itself can end in such a request (an expired token
+   * that cannot be renewed); letting it start over would unregister, fail and
+   * log out again without end, with a toast and a trip to the login page each time.
    */
   logOut(): void {
+    if (this.pendingClearingId !== null) {
+      return;
+    }
     const logOutId = ++this.lastLogOutId;
     this.pendingClearingId = logOutId;
     void this.unregisterDeviceThenClearCache(logOutId);
@@ -56,9 +65,10 @@ export class LogOutService {
 
   /**
    * A login made while an earlier logout still waits for its unregistration
-   * answer calls this before it stores anything: the pending clearing runs now,
-   * so the new session neither inherits the old centre's cached data nor is
-   * wiped when the late answer arrives (that answer then clears nothing).
+   * answer calls this before it stores anything; only a login ends a pending
+   * logout early. The pending clearing runs now, so the new session neither
+   * inherits the old centre's cached data nor is wiped when the late answer
+   * arrives (that answer then clears nothing).
    */
   finishPendingLogOut(): void {
     if (this.pendingClearingId !== null) {
@@ -74,7 +84,7 @@ export class LogOutService {
     } catch (error) {
       this.report('unregisterDevice', error);
     } finally {
-      // Cleared whatever the unregistration gave, unless a newer logout or a login took over.
+      // Cleared whatever the unregistration gave, unless a login has cleared it already.
       if (this.pendingClearingId === logOutId) {
         this.pendingClearingId = null;
         StorageService.clearStorageData();
