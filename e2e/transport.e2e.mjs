@@ -84,6 +84,28 @@ describe('API transport against the stand-in', () => {
     assert.ok((await cached(page, 'jwtToken')) !== null);
   });
 
+  it('a renewal that gets no answer keeps the session, and the next call renews again', async () => {
+    const page = await h.logIn('admin', 'admin123');
+    const oldJwt = await cached(page, 'jwtToken');
+    const avatar = await menuAvatar(page);
+    await watchToasts(page);
+    await h.control('expire-token', {});
+    await page.route(`**/api/v4/${RENEW}`, (route) => route.abort('internetdisconnected'));
+    await avatar.click();
+    await page.locator('ion-toast').getByText(GENERIC_ERROR).first().waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.ok(page.url().endsWith('/dashboard'));
+    assert.equal(await cached(page, 'jwtToken'), oldJwt);
+    assert.deepEqual(await page.evaluate(() => window.__toasts), [GENERIC_ERROR]);
+
+    await page.unroute(`**/api/v4/${RENEW}`);
+    await avatar.click();
+    await page.locator('mat-dialog-container user-profile .user-profile__title').first().waitFor();
+    assert.equal(h.requests(RENEW).length, 1);
+    assert.notEqual(await cached(page, 'jwtToken'), oldJwt);
+    assert.ok(page.url().endsWith('/dashboard'));
+  });
+
   for (const [label, forced] of [
     ['a 503 in the body', { bodyStatus: 503 }],
     ['an HTTP 503 with an HTML body', { httpStatus: 503, raw: '<h1>down</h1>' }],

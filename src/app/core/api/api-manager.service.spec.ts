@@ -61,11 +61,14 @@ describe('ApiManagerService', () => {
   });
 
   afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-    environment.apiUrl = saved.apiUrl;
-    environment.apiCredentials.p = saved.p;
+    try {
+      http.verify();
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+      environment.apiUrl = saved.apiUrl;
+      environment.apiCredentials.p = saved.p;
+    }
   });
 
   const tokenOf = (request: TestRequest) => new URLSearchParams(request.request.body).get('token');
@@ -468,6 +471,110 @@ describe('ApiManagerService', () => {
       const later = gateway.callApiTokenized(BOOKINGS, {});
       await answer(http.expectOne(BOOKINGS), { status: 200 });
       expect(await later).toEqual({ status: 200 });
+    });
+
+    describe('once a renewal has failed', () => {
+      it('gives null to every token problem of that JWT, waiting or later, with one renewal and one logout', async () => {
+        const clear = vi.spyOn(StorageService, 'clearStorageData');
+        const first = gateway.callApiTokenized(USERS, {});
+        await answer(http.expectOne(USERS), { status: 450 });
+        const renewal = http.expectOne(RENEW);
+        const waiting = gateway.callApiTokenized(BOOKINGS, {});
+        await vi.advanceTimersByTimeAsync(1000);
+        http.expectNone(BOOKINGS);
+        await answer(renewal, { status: 451 });
+        expect(await first).toBeNull();
+
+        // The held call goes out with the JWT still cached (the logout has not cleared it yet).
+        await vi.advanceTimersByTimeAsync(1000);
+        await answer(http.expectOne(BOOKINGS), { status: 450 });
+        http.expectNone(RENEW);
+        expect(await waiting).toBeNull();
+        for (const status of [450, 451]) {
+          const later = gateway.callApiTokenized(USERS, {});
+          const request = http.expectOne(USERS);
+          expect(tokenOf(request)).toBe(OLD_JWT);
+          await answer(request, { status });
+          http.expectNone(RENEW);
+          expect(await later).toBeNull();
+        }
+        expect(logOut.logOut).toHaveBeenCalledTimes(1);
+        expect(clear).not.toHaveBeenCalled();
+        expect(routing.goToLogin).not.toHaveBeenCalled();
+      });
+
+      it('answers a call that waited with a token problem during the failed renewal with null, without a repeat', async () => {
+        const first = gateway.callApiTokenized(USERS, {});
+        const second = gateway.callApiTokenized(BOOKINGS, {});
+        await answer(http.expectOne(USERS), { status: 450 });
+        await answer(http.expectOne(BOOKINGS), { status: 450 });
+        await answer(http.expectOne(RENEW), { status: 451 });
+        await vi.advanceTimersByTimeAsync(1000);
+        http.expectNone(BOOKINGS);
+        expect(await first).toBeNull();
+        expect(await second).toBeNull();
+        expect(logOut.logOut).toHaveBeenCalledTimes(1);
+      });
+
+      it('logs out once for twenty calls answered 450 with no recovery token cached', async () => {
+        localStorage.removeItem('recoveryToken');
+        const calls = Array.from({ length: 20 }, (_, n) => gateway.callApiTokenized(USERS, { n }));
+        const requests = http.match(USERS);
+        expect(requests).toHaveLength(20);
+        for (const request of requests) {
+          await answer(request, { status: 450 });
+        }
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(await Promise.all(calls)).toEqual(Array(20).fill(null));
+        http.expectNone(RENEW);
+        http.expectNone(USERS);
+        expect(logOut.logOut).toHaveBeenCalledTimes(1);
+      });
+    });
+
+    it.each([451, 450])('gives null and logs nobody out when a call sent without a JWT is answered %s', async (status) => {
+      localStorage.clear();
+      for (let n = 0; n < 3; n++) {
+        const call = gateway.callApiTokenized(USERS, {});
+        const request = http.expectOne(USERS);
+        expect(tokenOf(request)).toBeNull();
+        await answer(request, { status });
+        expect(await call).toBeNull();
+      }
+      http.expectNone(RENEW);
+      expect(logOutCreated).toBe(0);
+      expect(routing.goToLogin).not.toHaveBeenCalled();
+    });
+
+    describe('a renewal that gets no answer', () => {
+      it.each<[string, (renewal: TestRequest) => Promise<unknown>]>([
+        ['no connection', async (renewal) => (renewal.error(new ProgressEvent('error')), await settle())],
+        ['a time-out', () => vi.advanceTimersByTimeAsync(600_000)],
+      ])('on %s keeps the session: null for the waiting calls, and the next call renews again', async (_label, fail) => {
+        const first = gateway.callApiTokenized(USERS, {});
+        const second = gateway.callApiTokenized(BOOKINGS, {});
+        await answer(http.expectOne(USERS), { status: 450 });
+        await answer(http.expectOne(BOOKINGS), { status: 450 });
+        await fail(http.expectOne(RENEW));
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(await first).toBeNull();
+        expect(await second).toBeNull();
+        http.expectNone(BOOKINGS);
+        // The user is told once, by the failed exchange; nobody is logged out.
+        expect(toaster.showErrorMessage).toHaveBeenCalledTimes(1);
+        expect(logOutCreated).toBe(0);
+        expect(routing.goToLogin).not.toHaveBeenCalled();
+        expect(tokens.getJwtTokenFromCache()).toBe(OLD_JWT);
+        expect(tokens.getRecoveryTokenFromCache()).toBe('rec.old');
+
+        const next = gateway.callApiTokenized(USERS, {});
+        await answer(http.expectOne(USERS), { status: 450 });
+        await answer(http.expectOne(RENEW), RENEWED);
+        const repeat = http.expectOne(USERS);
+        expect(tokenOf(repeat)).toBe(NEW_JWT);
+        await answer(repeat, { status: 200 });
+        expect(await next).toEqual({ status: 200 });
+      });
     });
 
     it('logs out without asking the back end when no recovery token is cached, and sends later calls at once', async () => {

@@ -21,8 +21,14 @@ export type TokenizedResult = ApiAnswer | ApiResultMarker | null;
 /** How long a call waits before looking again whether a token renewal has ended. */
 export const RENEWAL_POLL_MS = 1000;
 
-/** Renewals remembered for calls still under way; a call outlives at most a few of them. */
+/** Renewals (and refused renewals) remembered for calls still under way; a call outlives at most a few of them. */
 const REMEMBERED_RENEWALS = 20;
+
+/** What one exchange gave: the judged answer, and whether nothing came back at all (no connection, time-out). */
+interface Exchanged {
+  answer: ApiAnswer | null;
+  unanswered: boolean;
+}
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -36,6 +42,12 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  * for its token again, so nothing can loop. A token problem reported to a
  * call whose token a logout or another login has replaced since belongs to a
  * session that has ended: it gives null and leaves the current session alone.
+ *
+ * A session is ended once: after the renewal of a JWT has been refused (and
+ * its logout started), every further token problem of that JWT gives null,
+ * however many calls meet it. A call sent without any JWT has no session to
+ * renew or end. A renewal that got no answer at all ends nothing: the user has
+ * been told of the failed exchange, and the next call renews again.
  *
  * Nothing here logs a body or a token.
  */
@@ -56,6 +68,9 @@ export class ApiService {
    */
   private readonly renewals = new Map<string, string>();
 
+  /** JWTs whose renewal has been refused: their session is over and has been logged out once. */
+  private readonly refusedJwts = new Set<string>();
+
   /** Replaces an answer whose status is 503, real or substituted, by the maintenance marker. */
   static checkServerInMaintenance<T>(answer: T): T | ApiResultMarker.SERVER_IN_MAINTENANCE {
     const status = (answer as ApiAnswer | null)?.status;
@@ -64,15 +79,13 @@ export class ApiService {
 
   /** Untokenized POST: 450 and 451 answers reach the caller as they are. */
   async callApi(url: string, params: ApiParams = {}, nested = false): Promise<UntokenizedResult> {
-    const answer = await this.exchange(() =>
-      this.http.post(url, this.getAllNeededParams(params, nested), { headers: this.newHeaders(), responseType: 'text' }),
-    );
+    const { answer } = await this.post(url, params, nested);
     return ApiService.checkServerInMaintenance(answer);
   }
 
   /** GET without any field. */
   async callApiGet(url: string): Promise<UntokenizedResult> {
-    const answer = await this.exchange(() => this.http.get(url, { headers: this.newHeaders(), responseType: 'text' }));
+    const { answer } = await this.exchange(() => this.http.get(url, { headers: this.newHeaders(), responseType: 'text' }));
     return ApiService.checkServerInMaintenance(answer);
   }
 
@@ -107,10 +120,15 @@ export class ApiService {
     if (!reportsTokenProblem(answer)) {
       return answer;
     }
+    const sentWith: unknown = params['token'];
+    if (typeof sentWith !== 'string' || this.refusedJwts.has(sentWith)) {
+      // Sent without a session, or in the name of one whose renewal was refused and which is being
+      // logged out already: there is nothing to renew, and another logout would only repeat the first.
+      return null;
+    }
     if (this.renewingToken) {
       return this.restartTokenStatusChecking(answer, url, params, nested);
     }
-    const sentWith: unknown = params['token'];
     if (sentWith !== this.cachedJwt()) {
       // The token this call carried is no longer the session's. When a renewal replaced it, the call
       // is repeated once with the token now cached. Otherwise a logout or another login replaced it:
@@ -119,8 +137,9 @@ export class ApiService {
       return this.renewedIntoCachedJwt(sentWith) ? this.repeat(url, params, nested) : null;
     }
     if (retry) {
-      // Another call's renewal has ended (without replacing the token): one more try, never tested again.
-      return this.repeat(url, params, nested);
+      // The renewal this call waited for ended without replacing its token and without being refused:
+      // it got no answer. The session stays; the failed exchange has told the user already.
+      return null;
     }
     if (answer.status === ApiStatus.INVALID_STATUS) {
       return this.invalidTokenDetected();
@@ -141,27 +160,33 @@ export class ApiService {
 
   /**
    * Runs with `renewingToken` already set, and always clears it. A renewal
-   * counts only when the answer carries both new tokens; anything else ends
-   * in the logout path rather than in storing empty tokens.
+   * counts only when the answer carries both new tokens; any other answer ends
+   * in the logout path rather than in storing empty tokens. No answer at all
+   * (no connection, time-out) is no refusal: the call gives null and the
+   * session stays for the next call to renew.
    */
   async renewToken(url: string, params: ApiParams, nested = false): Promise<TokenizedResult> {
+    const retired: unknown = params['token'];
     try {
       const recoveryToken = unquoted(this.tokenService.getRecoveryTokenFromCache());
       if (!recoveryToken) {
-        return ApiResultMarker.INVALID_TOKEN;
+        return this.renewalRefused(retired);
       }
-      const answer = await this.callApi(this.apiConfig.renewTokenUrl(), { recovery_token: recoveryToken });
+      const { answer, unanswered } = await this.post(this.apiConfig.renewTokenUrl(), { recovery_token: recoveryToken }, false);
+      if (unanswered) {
+        return null;
+      }
       const tokens = renewedTokens(answer);
       if (!tokens) {
-        return ApiResultMarker.INVALID_TOKEN;
+        return this.renewalRefused(retired);
       }
       TokenService.setJwtToken(tokens.token);
       TokenService.setRecoveryToken(tokens.recoveryToken);
-      this.rememberRenewal(params['token'], tokens.token);
+      this.rememberRenewal(retired, tokens.token);
       params['token'] = tokens.token;
     } catch {
       // The new tokens could not be kept: without them the session cannot go on.
-      return ApiResultMarker.INVALID_TOKEN;
+      return this.renewalRefused(retired);
     } finally {
       this.renewingToken = false;
     }
@@ -186,15 +211,30 @@ export class ApiService {
     return ApiResultMarker.INVALID_TOKEN;
   }
 
+  private post(url: string, params: ApiParams, nested: boolean): Promise<Exchanged> {
+    return this.exchange(() => this.http.post(url, this.getAllNeededParams(params, nested), { headers: this.newHeaders(), responseType: 'text' }));
+  }
+
   /** One exchange, judged: an accepted answer, a substitute for a 450/451/503 failure, or null after the error toast. */
-  private async exchange(request: () => Observable<string>): Promise<ApiAnswer | null> {
+  private async exchange(request: () => Observable<string>): Promise<Exchanged> {
     let body: string;
     try {
       body = await firstValueFrom(request().pipe(timeout(ApiConfig.timeout)));
     } catch (failure) {
-      return this.errorHandleService.manageUnexpectedError(failure);
+      return { answer: this.errorHandleService.manageUnexpectedError(failure), unanswered: ErrorHandleService.isUnanswered(failure) };
     }
-    return this.errorHandleService.manageApiStatusError(parseJson(body));
+    return { answer: this.errorHandleService.manageApiStatusError(parseJson(body)), unanswered: false };
+  }
+
+  /** The renewal of `retired` was refused: the session ends here, once, and its later token problems give null. */
+  private renewalRefused(retired: unknown): ApiResultMarker.INVALID_TOKEN {
+    if (typeof retired === 'string') {
+      this.refusedJwts.add(retired);
+      if (this.refusedJwts.size > REMEMBERED_RENEWALS) {
+        this.refusedJwts.delete(this.refusedJwts.values().next().value as string);
+      }
+    }
+    return ApiResultMarker.INVALID_TOKEN;
   }
 
   /** Sends the call once more with the token now cached; the result is not tested for its token again. */
@@ -230,7 +270,7 @@ export class ApiService {
   /** The cached JWT, or undefined when there is none, so that no `token` pair is sent. */
   private cachedJwt(): string | undefined {
     const jwt: unknown = this.tokenService.getJwtTokenFromCache();
-    return typeof jwt === 'string' && jwt !== '' ? jwt : undefined;
+    return TokenService.isToken(jwt) ? jwt : undefined;
   }
 }
 
@@ -249,7 +289,7 @@ function renewedTokens(answer: UntokenizedResult): { token: string; recoveryToke
   }
   const token: unknown = answer.data?.token;
   const recoveryToken: unknown = answer.data?.recovery_token;
-  if (typeof token !== 'string' || token === '' || typeof recoveryToken !== 'string' || recoveryToken === '') {
+  if (!TokenService.isToken(token) || !TokenService.isToken(recoveryToken)) {
     return null;
   }
   return { token, recoveryToken };

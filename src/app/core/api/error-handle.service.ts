@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { TimeoutError } from 'rxjs';
 import { ToasterService } from '../ui/toaster.service';
 import { ApiAnswer } from './api-answer';
 import { ACCEPTED_API_STATUSES, SUBSTITUTED_HTTP_STATUSES } from './api-status';
@@ -12,6 +13,11 @@ import { ACCEPTED_API_STATUSES, SUBSTITUTED_HTTP_STATUSES } from './api-status';
 @Injectable({ providedIn: 'root' })
 export class ErrorHandleService {
   private readonly toasterService = inject(ToasterService);
+
+  /** True when nothing came back at all: no connection (HTTP status 0) or the time-out. */
+  static isUnanswered(failure: unknown): boolean {
+    return failure instanceof TimeoutError || (failure instanceof HttpErrorResponse && failure.status === 0);
+  }
 
   /** `answer` is the parsed body, or undefined when the body was not JSON. */
   manageApiStatusError(answer: unknown): ApiAnswer | null {

@@ -9,6 +9,11 @@ import { StorageService } from '../cache/storage.service';
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
+  /** A JWT or recovery token worth keeping: a non-empty text. */
+  static isToken(value: unknown): value is string {
+    return typeof value === 'string' && value !== '';
+  }
+
   static setJwtToken(token: string): void {
     StorageService.setStringifyStorageData(StorageKey.JWT_TOKEN, token);
   }
