@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness, CLIENT_FIELDS } from './support/harness.mjs';
+import { startHarness, watchToasts, CLIENT_FIELDS } from './support/harness.mjs';
 
+const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
 const store = (page) => page.evaluate(() => ({ ...localStorage }));
 const cached = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
@@ -115,12 +116,27 @@ describe('login page', () => {
     assert.equal(await cached(page, 'jwtToken'), null);
   });
 
-  it('shows "error.1" when the back end cannot be reached', async () => {
+  it('shows only the generic error, no credentials error, when the back end cannot be reached', async () => {
     const page = await openLogin(h);
+    await watchToasts(page);
     await page.route('**/api/v4/users/checkUser.php', (route) => route.abort('connectionrefused'));
     await fillAndSubmit(page, 'admin', 'admin123');
-    await toast(page, 'Wrong user name or password').waitFor();
+    await toast(page, GENERIC_ERROR).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     assert.match(page.url(), /\/login$/);
+    assert.deepEqual(await page.evaluate(() => window.__toasts), [GENERIC_ERROR]);
+  });
+
+  it('opens the maintenance page without a credentials error during maintenance', async () => {
+    const page = await openLogin(h);
+    await watchToasts(page);
+    await h.control('maintenance', { on: true });
+    await fillAndSubmit(page, 'admin', 'admin123');
+    await page.waitForURL('**/server-maintenance');
+    await page.locator('app-server-maintenance').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => window.__toasts), []);
+    assert.equal(await cached(page, 'jwtToken'), null);
   });
 
   it('speaks the device language when the centre offers it, English otherwise', async () => {

@@ -118,14 +118,20 @@ describe('LoginService', () => {
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no answer (transport, status, maintenance)', null],
-    ['an answer with error', { status: 400, error: 1, data: { error: 1 } }],
-  ])('refuses with "error.1" on %s, storing nothing', async (_label, answer) => {
-    callApi.mockResolvedValue(answer);
+  it('refuses wrong credentials with "error.1", storing nothing', async () => {
+    callApi.mockResolvedValue({ status: 400, error: 1, data: { error: 1 } });
     const before = snapshot();
     await expect(service.login({ username: 'admin', password: 'wrong' })).resolves.toBe(false);
     expect(showErrorMessage).toHaveBeenCalledWith('error.1');
+    expect(snapshot()).toBe(before);
+    expect(log).toEqual(['loader +1', 'loader -1']);
+  });
+
+  it('adds no credentials error when the API client has already reacted (its toast, the maintenance page)', async () => {
+    callApi.mockResolvedValue(null);
+    const before = snapshot();
+    await expect(service.login({ username: 'admin', password: 'admin123' })).resolves.toBe(false);
+    expect(showErrorMessage).not.toHaveBeenCalled();
     expect(snapshot()).toBe(before);
     expect(log).toEqual(['loader +1', 'loader -1']);
   });
@@ -144,16 +150,27 @@ describe('LoginService', () => {
     expect(log).toEqual(['loader +1', 'loader -1']);
   });
 
+  const withTokens = (tokens: Record<string, unknown>) => ({ status: 200, data: { user: [userRecord()], token: 'jwt.1', recovery_token: 'rec.1', ...tokens } });
+
   it.each([
     ['no user list', { status: 200, data: {} }],
     ['an empty list', answerWith([])],
     ['a first element that is no record', answerWith(['admin'])],
-  ])('delivers null, for the page to show the generic error, on %s', async (_label, answer) => {
+    ['no token', withTokens({ token: undefined })],
+    ['an empty token', withTokens({ token: '' })],
+    ['a token that is no text', withTokens({ token: 12 })],
+    ['no recovery token', withTokens({ recovery_token: undefined })],
+    ['an empty recovery token', withTokens({ recovery_token: '' })],
+    ['a recovery token that is no text', withTokens({ recovery_token: { value: 'rec.1' } })],
+  ])('delivers null, for the page to show the generic error, on %s, storing nothing', async (_label, answer) => {
     callApi.mockResolvedValue(answer);
+    const before = snapshot();
     await expect(service.login({ username: 'admin', password: 'x' })).resolves.toBeNull();
     expect(showErrorMessage).not.toHaveBeenCalled();
     expect(counter).toBe(0);
-    expect(localStorage.getItem('userDetails')).toBeNull();
+    expect(snapshot()).toBe(before);
+    // A pending logout is not cut short for an answer that logs nobody in.
+    expect(log).toEqual(['loader +1', 'loader -1']);
   });
 
   it('releases the loader and reports no request data when a later step fails', async () => {

@@ -40,8 +40,9 @@ export class LoginService {
   private readonly logOutService = inject(LogOutService);
 
   /**
-   * True when logged in, false when the login was refused (its toast shown), and
-   * null when the answer could not be used (the caller shows the generic error).
+   * True when logged in, false when the login was refused or the API client has
+   * already reacted (a toast shown, or the maintenance page), and null when the
+   * answer could not be used (the caller shows the generic error).
    * The loader counter goes up once and down once, whichever way it ends.
    */
   async login(credentials: LoginCredentials): Promise<boolean | null> {
@@ -59,7 +60,12 @@ export class LoginService {
 
   private async runLogin({ username, password }: LoginCredentials): Promise<boolean | null> {
     const answer = await this.apiManagerService.callApi<ApiAnswer>(this.apiConfig.loginUrl(), { username, password });
-    if (!answer || isSet(answer['error'])) {
+    if (!answer) {
+      // The API client has reacted already (its error toast, the maintenance page): the credentials
+      // were never judged, so saying they are wrong would mislead.
+      return false;
+    }
+    if (isSet(answer['error'])) {
       void this.toasterService.showErrorMessage('error.1');
       return false;
     }
@@ -73,6 +79,12 @@ export class LoginService {
       void this.toasterService.showErrorMessage('only_admins_app');
       return false;
     }
+    const token: unknown = answer.data.token;
+    const recoveryToken: unknown = answer.data.recovery_token;
+    if (!TokenService.isToken(token) || !TokenService.isToken(recoveryToken)) {
+      // A session without both tokens could neither call the back end nor be renewed.
+      return null;
+    }
 
     // A logout still waiting for its unregistration answer clears the cache now, before anything is stored.
     this.logOutService.finishPendingLogOut();
@@ -80,8 +92,8 @@ export class LoginService {
     const user = LoggedInUserBuilder.buildFromApi(record);
     SessionService.setLoggedIn(user);
     this.trackerService.addMyDetailsMetaData(user.idUser, user.idApplication);
-    TokenService.setJwtToken(answer.data.token);
-    TokenService.setRecoveryToken(answer.data.recovery_token);
+    TokenService.setJwtToken(token);
+    TokenService.setRecoveryToken(recoveryToken);
 
     this.notificationsService.initPush().catch((error) => this.trackerService.trackEvent(`Error on initPush: ${errorText(error)}`));
     this.modulesService.getMyModules(true).catch((error) => this.trackerService.trackEvent(`Error on getMyModules: ${errorText(error)}`));
