@@ -474,12 +474,12 @@ describe('ApiManagerService', () => {
     });
 
     describe('once a renewal has failed', () => {
-      it('gives null to every token problem of that JWT, waiting or later, with one renewal and one logout', async () => {
+      it('gives null to every token problem of that JWT, held or later, with one renewal and one logout', async () => {
         const clear = vi.spyOn(StorageService, 'clearStorageData');
         const first = gateway.callApiTokenized(USERS, {});
         await answer(http.expectOne(USERS), { status: 450 });
         const renewal = http.expectOne(RENEW);
-        const waiting = gateway.callApiTokenized(BOOKINGS, {});
+        const held = gateway.callApiTokenized(BOOKINGS, {});
         await vi.advanceTimersByTimeAsync(1000);
         http.expectNone(BOOKINGS);
         await answer(renewal, { status: 451 });
@@ -489,7 +489,7 @@ describe('ApiManagerService', () => {
         await vi.advanceTimersByTimeAsync(1000);
         await answer(http.expectOne(BOOKINGS), { status: 450 });
         http.expectNone(RENEW);
-        expect(await waiting).toBeNull();
+        expect(await held).toBeNull();
         for (const status of [450, 451]) {
           const later = gateway.callApiTokenized(USERS, {});
           const request = http.expectOne(USERS);
