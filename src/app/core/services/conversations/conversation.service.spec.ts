@@ -175,6 +175,7 @@ describe('ConversationService', () => {
   describe('sendMessage', () => {
     it.each([
       ['an accepted answer', { status: 200, data: {} }, 200, true, 0],
+      ['an accepted answer with error 0', { status: 200, error: 0, data: { error: 0 } }, 200, true, 0],
       ['a refusal', { status: 400, error: 3 }, 200, false, 1],
       ['a 200 answer carrying an error', { status: 200, data: { error: 3 } }, 200, false, 1],
       // The API client shows its own toast, and the service none.

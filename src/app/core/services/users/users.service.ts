@@ -25,6 +25,7 @@ import { UserRelationship } from './user-relationship.model';
 import { UserRelationshipBuilder } from './user-relationship.builder';
 import { UserSummary } from './user-summary.model';
 import { UserBuilder } from './user.builder';
+import { isRefusalError } from '../answer-error';
 
 /** The registration kind the create and edit requests carry. */
 const REGISTRATION_TYPE = 1;
@@ -42,10 +43,6 @@ type ApiRecord = Record<string, any>;
 
 function isRecord(value: unknown): value is ApiRecord {
   return typeof value === 'object' && value !== null;
-}
-
-function hasNoError(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === '';
 }
 
 /**
@@ -192,7 +189,7 @@ export class UsersService {
       return data as CreateUserResult;
     }
     // A refusal that gives its code only at the top level is still a refusal, not a missing answer.
-    return hasNoError(answer['error']) ? false : { error: answer['error'] };
+    return isRefusalError(answer['error']) ? { error: answer['error'] } : false;
   }
 
   /** Saves the edit page's form. Delivers the whole answer (a refusal's code in its `error`), false when none came. */
@@ -318,7 +315,7 @@ export class UsersService {
     if (!answer) {
       return false;
     }
-    if (answer.status === ApiStatus.SUCCESS && hasNoError(answer['error']) && hasNoError(answer.data?.error)) {
+    if (answer.status === ApiStatus.SUCCESS && !isRefusalError(answer['error']) && !isRefusalError(answer.data?.error)) {
       void this.toasterService.showSuccessMessage();
       return true;
     }
