@@ -123,7 +123,7 @@ describe('ConversationService', () => {
       image: '/c.jpg',
       isFromActivity: 0,
       users: [
-        { id: '12', firstName: 'Eli', lastName: 'N', fullName: 'Eli N', avatar: '/12-big.jpg' },
+        { id: 12, firstName: 'Eli', lastName: 'N', fullName: 'Eli N', avatar: '/12-big.jpg' },
         { id: 345, firstName: 'Ana', lastName: 'C', fullName: 'Ana C', avatar: '/345-small.jpg' },
       ],
       messages: [{ id: 1, idUser: 345, text: 'Hi', timestampUtc: '2024-06-01 10:00:00' }],

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PenaltyWithUserData, UserPenalty } from './user-penalty.model';
+import { numberOf, textOf, textOrNull } from '../../models/api-value';
 
 type ApiRecord = Record<string, any>;
 
@@ -18,13 +19,13 @@ export class PenaltiesBuilder {
       throw new TypeError('active penalties are not a list');
     }
     return list.map((record: ApiRecord) => ({
-      idUserPenalty: record['id_user_penalty'],
-      idPenalty: record['id_penalty'],
-      name: record['name'],
-      reason: record['reason'],
-      validSince: record['start_timestamp'],
-      validUntil: record['end_timestamp'],
-      notes: record['notes'],
+      idUserPenalty: numberOf(record['id_user_penalty']),
+      idPenalty: numberOf(record['id_penalty']),
+      name: textOf(record['name']),
+      reason: textOf(record['reason']),
+      validSince: textOf(record['start_timestamp']),
+      validUntil: textOrNull(record['end_timestamp']),
+      notes: textOf(record['notes']),
     }));
   }
 
@@ -35,18 +36,18 @@ export class PenaltiesBuilder {
     }
     return list.map((record: ApiRecord) => ({
       penalty: {
-        idUserPenalty: record['id_user_penalty'],
-        idPenalty: record['id_penalty'],
-        name: record['name_penalty'],
-        reason: record['reason'],
-        validSince: record['penalty_since'],
-        validUntil: record['penalty_until'],
-        notes: record['notes'],
+        idUserPenalty: numberOf(record['id_user_penalty']),
+        idPenalty: numberOf(record['id_penalty']),
+        name: textOf(record['name_penalty']),
+        reason: textOf(record['reason']),
+        validSince: textOf(record['penalty_since']),
+        validUntil: textOrNull(record['penalty_until']),
+        notes: textOf(record['notes']),
       },
       userData: {
-        idUser: record['id_user'],
-        avatar: record['user_avatar'],
-        fullName: record['user_full_name'],
+        idUser: numberOf(record['id_user']),
+        avatar: textOf(record['user_avatar']),
+        fullName: textOf(record['user_full_name']),
       },
     }));
   }
