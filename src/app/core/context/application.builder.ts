@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AppData } from './app-data.model';
 import { isFlagSet } from '../models/api-flag';
 import { numberOf, textOf } from '../models/api-value';
+import { AppData } from './app-data.model';
 
 /** Turns `data.application` of the settings answer into `AppData`. */
 @Injectable({ providedIn: 'root' })

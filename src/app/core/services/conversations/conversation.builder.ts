@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { sameUserId } from '../users/user-id';
-import { Conversation, ConversationListItem, ConversationMessage, ConversationUser } from './conversation.model';
 import { ApiFlag, isFlagSet } from '../../models/api-flag';
 import { numberOf, textOf } from '../../models/api-value';
+import { sameUserId } from '../users/user-id';
+import { Conversation, ConversationListItem, ConversationMessage, ConversationUser } from './conversation.model';
 
 type ApiRecord = Record<string, any>;
 

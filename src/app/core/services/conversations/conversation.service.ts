@@ -8,9 +8,9 @@ import { SessionService } from '../../session/session.service';
 import { DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
+import { isRefusalError } from '../answer-error';
 import { ConversationBuilder, recordsOf } from './conversation.builder';
 import { Conversation, ConversationListItem, ConversationMessage } from './conversation.model';
-import { isRefusalError } from '../answer-error';
 
 /** Puts `value` in place of the first `placeholder`, taking the value literally. */
 function fill(text: string, placeholder: string, value: string): string {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { numberOf, numberOrNull, textOf, textOrNull } from '../../models/api-value';
 import { SimpleUserDetails, UserDetails } from '../../models/user-details.model';
 import { CommunicationPreferences } from './communication-preferences.model';
 import { FoundUser } from './found-user.model';
@@ -6,7 +7,6 @@ import { PenaltiesBuilder } from './penalties.builder';
 import { UserBankAccount } from './user-bank-account.model';
 import { UserFieldSection } from './user-field-section';
 import { UserField, UserFields } from './user-field.model';
-import { numberOf, numberOrNull, textOf, textOrNull } from '../../models/api-value';
 
 type ApiRecord = Record<string, any>;
 

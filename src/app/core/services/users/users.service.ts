@@ -15,6 +15,7 @@ import { DateInput, DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
 import { UserListItem } from '../../../shared/user-picker/user-list-item.model';
+import { isRefusalError } from '../answer-error';
 import { CommunicationPreferences } from './communication-preferences.model';
 import { CourseBuilder } from './course.builder';
 import { FoundUser } from './found-user.model';
@@ -25,7 +26,6 @@ import { UserRelationship } from './user-relationship.model';
 import { UserRelationshipBuilder } from './user-relationship.builder';
 import { UserSummary } from './user-summary.model';
 import { UserBuilder } from './user.builder';
-import { isRefusalError } from '../answer-error';
 
 /** The registration kind the create and edit requests carry. */
 const REGISTRATION_TYPE = 1;
