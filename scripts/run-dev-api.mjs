@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { exitIfPortTaken } from './free-port-check.mjs';
 
+await exitIfPortTaken();
 execFileSync('npx', ['tsc', '-p', 'dev-api/tsconfig.json'], { stdio: 'inherit' });
 await import('../dev-api/dist/main.js');

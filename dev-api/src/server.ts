@@ -251,7 +251,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const target = normalize(join(staticDir, decoded));
     const inside = target === staticDir || target.startsWith(staticDir + sep);
-    const file = inside && existsSync(target) && statSync(target).isFile() ? target : join(staticDir, 'index.html');
+    const found = inside && existsSync(target) && statSync(target).isFile();
+    // Only page routes (no extension) fall back to the app; a missing asset is a 404, so it shows up.
+    if (!found && extname(decoded) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found.');
+      return;
+    }
+    const file = found ? target : join(staticDir, 'index.html');
     const ext = extname(file);
     res.writeHead(200, {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',

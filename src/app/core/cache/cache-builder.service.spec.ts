@@ -137,7 +137,7 @@ describe('CacheBuilder', () => {
 
   describe('languages', () => {
     it('gives a language with empty fields for a non-record, and English only for a throwing rebuild', () => {
-      expect(builder.buildLanguage(3)).toEqual({ id: undefined, code: undefined, name: undefined });
+      expect(builder.buildLanguage(3)).toEqual({ id: 0, code: '', name: '' });
       expect(newEvents()).toEqual([]);
       expect(builder.buildLanguage(null)).toEqual(DEFAULT_LANGUAGE);
       expect(newEvents()[0]).toMatch(/^Cache interface data error building: language /);
@@ -160,6 +160,8 @@ describe('CacheBuilder', () => {
     expect(builder.buildModules([{ iconClasses: ['fal', 'running'], id: 4, link: 'activities', x: 1 }])).toEqual([
       { iconClasses: ['fal', 'running'], id: 4, link: 'activities' },
     ]);
+    expect(builder.buildResourceCategories([{ id: '3', name: 12, image: null }])).toEqual([{ id: 3, name: '12', image: '' }]);
+    expect(builder.buildModules([{ iconClasses: 'fal', id: '4', link: 5 }])).toEqual([{ iconClasses: [], id: 4, link: '5' }]);
     expect(builder.buildCredentials({ username: 'ana', password: 'never' })).toEqual({ username: 'ana' });
     const user = { idUser: 2, idApplication: 7, idLanguage: 1, avatar: 'a', fullName: 'F', email: 'e', mobile: 'm', username: 'u', intercomUserHashAndroid: 'x', intercomUserHashIos: 'y' };
     expect(builder.buildUserDetails({ ...user, extra: 1 })).toEqual(user);
@@ -169,7 +171,7 @@ describe('CacheBuilder', () => {
   describe('activities', () => {
     it('accepts elements that lack fields, without checks', () => {
       const list = builder.buildActivities([{ id: 1, name: 'Yoga', featuredImg: '', availableOnline: true }, { id: 2 }]);
-      expect(list).toEqual([new Activity(1, 'Yoga', '', true), new Activity(2, undefined as never, undefined as never, undefined as never)]);
+      expect(list).toEqual([new Activity(1, 'Yoga', '', true), new Activity(2, '', '', false)]);
       expect(newEvents()).toEqual([]);
     });
 

@@ -3,6 +3,8 @@ import { APP_DATA_FIELD_RULES, AppData } from '../context/app-data.model';
 import { DEFAULT_LANGUAGE, Language } from '../context/language.model';
 import { UserModule } from '../context/user-module.model';
 import { Activity } from '../models/activity.model';
+import { isFlagSet } from '../models/api-flag';
+import { numberOf, textOf } from '../models/api-value';
 import { TICKET_TYPE_FIELD_RULES, TicketType } from '../models/ticket-type.model';
 import { Credentials } from '../session/credentials.model';
 import { LoggedInIds, LoggedInUser } from '../session/logged-in-user.model';
@@ -29,7 +31,10 @@ export interface CachedScreen {
 }
 
 /**
- * Rebuilds values read back from the cache into the app's records. Every
+ * Rebuilds values read back from the cache into the app's records, each field
+ * in its declared type. The settings and ticket types are checked instead, and
+ * refused when a field is of the wrong type; the session's records are copied,
+ * since a session whose ids are not numbers is no session. Every
  * operation gives nothing (undefined) when the value cannot be used, so that
  * its owner loads it again; the failures are reported to the error tracker
  * by name, never with the cached value.
@@ -43,7 +48,7 @@ export class CacheBuilder {
   /** A throwing rebuild (nothing to read from) falls back to English. */
   buildLanguage(record: any): Language {
     try {
-      return { id: record.id, code: record.code, name: record.name };
+      return { id: numberOf(record.id), code: textOf(record.code), name: textOf(record.name) };
     } catch (error) {
       reportInterfaceError('language', error);
       return { ...DEFAULT_LANGUAGE };
@@ -52,23 +57,27 @@ export class CacheBuilder {
 
   buildResourceCategories(list: unknown): CachedResourceCategory[] | undefined {
     return this.rebuild('ResourceCategories', () =>
-      elementsOf(list).map((element) => ({ id: element.id, name: element.name, image: element.image })),
+      elementsOf(list).map((element) => ({ id: numberOf(element.id), name: textOf(element.name), image: textOf(element.image) })),
     );
   }
 
   buildActivityCategories(list: unknown): CachedActivityCategory[] | undefined {
-    return this.rebuild('ActivityCategory', () => elementsOf(list).map((element) => ({ id: element.id, name: element.name })));
+    return this.rebuild('ActivityCategory', () => elementsOf(list).map((element) => ({ id: element.id, name: textOf(element.name) })));
   }
 
   buildScreens(list: unknown): CachedScreen[] | undefined {
     return this.rebuild('Screens', () =>
-      elementsOf(list).map((element) => ({ id: Number(element.id), name: element.name, id_user: null })),
+      elementsOf(list).map((element) => ({ id: Number(element.id), name: textOf(element.name), id_user: null })),
     );
   }
 
   buildModules(list: unknown): UserModule[] | undefined {
     return this.rebuild('centerModules', () =>
-      elementsOf(list).map((element) => ({ iconClasses: element.iconClasses, id: element.id, link: element.link })),
+      elementsOf(list).map((element) => ({
+        iconClasses: Array.isArray(element.iconClasses) ? element.iconClasses.map(textOf) : [],
+        id: numberOf(element.id),
+        link: textOf(element.link),
+      })),
     );
   }
 
@@ -152,7 +161,9 @@ export class CacheBuilder {
       return undefined;
     }
     try {
-      return list.map((element) => new Activity(element.id, element.name, element.featuredImg, element.availableOnline));
+      return list.map(
+        (element) => new Activity(numberOf(element.id), textOf(element.name), textOf(element.featuredImg), isFlagSet(element.availableOnline)),
+      );
     } catch {
       return undefined;
     }

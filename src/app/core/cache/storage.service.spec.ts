@@ -47,8 +47,9 @@ describe('StorageService', () => {
 
   it.each([
     ['not JSON', '{"data": {secret-value'],
-    // The parser's message quotes the start of such a text.
-    ['text that is not JSON at all', 'secret-value, not JSON'],
+    // The parser's message quotes up to ten characters of such a text, so the
+    // secret is short enough to show up if the message were ever reported.
+    ['text that is not JSON at all', 's3cr3t'],
     ['null', 'null'],
   ])('an entry that is %s reads as missing and reports the key, never the value', (_label, text) => {
     const before = trackerClient.recordedEvents().length;
@@ -58,7 +59,7 @@ describe('StorageService', () => {
     expect(events).toHaveLength(1);
     expect(events[0].text).toMatch(/^Error on getParsedStorageData: /);
     expect(events[0].extra).toEqual({ key: 'applicationData' });
-    expect(JSON.stringify(events[0])).not.toContain('secret-value');
+    expect(JSON.stringify(events[0])).not.toMatch(/secret-value|s3cr3t/);
   });
 
   it('gives the whole parsed value with whole = true, null included', () => {

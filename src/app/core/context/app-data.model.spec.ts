@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cacheBuilder } from '../cache/cache-builder.service';
 import { AppData } from './app-data.model';
 import { ApplicationBuilder } from './application.builder';
 
@@ -31,13 +32,33 @@ describe('ApplicationBuilder', () => {
     );
   });
 
-  it('reads payment methods given as a list, in their order, and copies values unconverted', () => {
+  it('reads payment methods given as a list, in their order', () => {
     const appData = new ApplicationBuilder().buildFromApi({
       ...answerRecord,
-      attendance_enabled: 1,
       payment_methods: [{ id_payment_method: 15 }, { id_payment_method: '2' }],
     });
-    expect(appData.paymentMethodIds).toEqual([15, '2']);
-    expect(appData.attendanceEnabled).toBe(1);
+    expect(appData.paymentMethodIds).toEqual([15, 2]);
+  });
+
+  it('turns every value into its field type, so the cached settings are accepted when read back', () => {
+    const appData = new ApplicationBuilder().buildFromApi({
+      id_application: '7',
+      name_application: 1234,
+      attendance_enabled: 1,
+      activities_allow_overbooking: '0',
+      allow_vivuzurerize: 'true',
+      currency: { symbol: 8364, format: null },
+      payment_methods: { a: { id_payment_method: '3' } },
+    });
+    expect({ ...appData }).toEqual({
+      id: 7,
+      name: '1234',
+      attendanceEnabled: true,
+      activitiesAllowOverBooking: false,
+      allowVivuzurerize: true,
+      currency: { symbol: '8364', format: '' },
+      paymentMethodIds: [3],
+    });
+    expect(cacheBuilder.buildAppData(JSON.parse(JSON.stringify(appData)))).toEqual(appData);
   });
 });

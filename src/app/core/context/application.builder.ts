@@ -1,18 +1,24 @@
 import { Injectable } from '@angular/core';
+import { isFlagSet } from '../models/api-flag';
+import { numberOf, textOf } from '../models/api-value';
 import { AppData } from './app-data.model';
 
 /** Turns `data.application` of the settings answer into `AppData`. */
 @Injectable({ providedIn: 'root' })
 export class ApplicationBuilder {
-  /** Values are copied as the back end sends them; the cache checks their types when read back. */
+  /**
+   * Each value is turned into its field's type (a name sent as a number
+   * becomes text, a switch sent as 1 or "1" becomes true), so that what is
+   * cached passes the cache's checks and the pages get the types they expect.
+   */
   static buildFromApi(record: any): AppData {
     return new AppData(
-      record.id_application,
-      record.name_application,
-      record.attendance_enabled,
-      record.activities_allow_overbooking,
-      record.allow_vivuzurerize,
-      { symbol: record.currency?.symbol, format: record.currency?.format },
+      numberOf(record.id_application),
+      textOf(record.name_application),
+      isFlagSet(record.attendance_enabled),
+      isFlagSet(record.activities_allow_overbooking),
+      isFlagSet(record.allow_vivuzurerize),
+      { symbol: textOf(record.currency?.symbol), format: textOf(record.currency?.format) },
       paymentMethodIdsOf(record.payment_methods),
     );
   }
@@ -27,5 +33,5 @@ function paymentMethodIdsOf(methods: unknown): number[] {
   if (!methods || typeof methods !== 'object') {
     return [];
   }
-  return Object.values(methods as Record<string, any>).map((method) => method?.id_payment_method);
+  return Object.values(methods as Record<string, any>).map((method) => numberOf(method?.id_payment_method));
 }

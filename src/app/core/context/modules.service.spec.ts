@@ -94,6 +94,24 @@ describe('ModulesService', () => {
     expect(counter).toBe(0);
   });
 
+  it.each([
+    ['records that are not objects', { status: 200, data: [null, 4, 'x'] }],
+    ['records without a module id', { status: 200, data: { a: { class_module: 'fal fa-x' }, b: { id_module: 'abc' } } }],
+  ])('with %s caches nothing, and the next entry asks again', async (_label, answer) => {
+    callApiTokenized.mockResolvedValueOnce(answer);
+    expect(await service.getMyModules()).toEqual([]);
+    expect(localStorage.getItem(StorageKey.USER_MODULES)).toBeNull();
+    expect((await service.getMyModules()).map((module) => module.id)).toEqual([ModuleId.WODS, ModuleId.ACTIVITIES]);
+    expect(callApiTokenized).toHaveBeenCalledTimes(2);
+    expect(counter).toBe(0);
+  });
+
+  it('skips an unreadable record beside readable ones', async () => {
+    callApiTokenized.mockResolvedValueOnce({ status: 200, data: [null, moduleRecord(1), { id_module: '' }] });
+    expect((await service.getMyModules()).map((module) => module.id)).toEqual([ModuleId.USERS]);
+    expect(ModulesService.IHaveThisModule(ModuleId.USERS)).toBe(true);
+  });
+
   it('releases the loader when the load throws', async () => {
     callApiTokenized.mockRejectedValueOnce(new Error('boom'));
     await expect(service.getMyModules(true)).resolves.toEqual([]);

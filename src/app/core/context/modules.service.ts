@@ -66,8 +66,15 @@ export class ModulesService {
     if (!data || typeof data !== 'object') {
       return [];
     }
-    const modules = Object.values(data as Record<string, any>)
-      .filter((record) => record && MODULE_ORDER.includes(Number(record.id_module)))
+    const records = Object.values(data as Record<string, unknown>);
+    const readable = records.filter(isModuleRecord);
+    // Records that cannot be read are a failed load, not a centre without modules:
+    // caching an empty list would switch the menu off for a day with no retry.
+    if (records.length > 0 && readable.length === 0) {
+      return [];
+    }
+    const modules = readable
+      .filter((record) => MODULE_ORDER.includes(Number(record['id_module'])))
       .map((record) => buildModule(record))
       .sort((a, b) => MODULE_ORDER.indexOf(a.id) - MODULE_ORDER.indexOf(b.id));
     ModulesService.setUserModules(modules);
@@ -75,11 +82,20 @@ export class ModulesService {
   }
 }
 
+/** A module record: an object whose `id_module` reads as a number. */
+function isModuleRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const id = (value as Record<string, unknown>)['id_module'];
+  return (typeof id === 'number' || (typeof id === 'string' && id.trim() !== '')) && Number.isFinite(Number(id));
+}
+
 /** "fal fa-running" gives the icon classes ["fal", "running"]; a single word is kept as it is. */
-function buildModule(record: any): UserModule {
-  const iconClasses = String(record.class_module ?? '').split(' ');
+function buildModule(record: Record<string, unknown>): UserModule {
+  const iconClasses = String(record['class_module'] ?? '').split(' ');
   if (iconClasses.length > 1) {
     iconClasses[1] = iconClasses[1].replace('fa-', '');
   }
-  return { iconClasses, id: Number(record.id_module), link: record.link_module };
+  return { iconClasses, id: Number(record['id_module']), link: String(record['link_module'] ?? '') };
 }

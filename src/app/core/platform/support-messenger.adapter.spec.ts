@@ -8,6 +8,6 @@ describe('SupportMessengerAdapter on the web', () => {
     expect(messenger.isAvailable()).toBe(false);
     await expect(
       Promise.all([messenger.setUserHash('hash'), messenger.registerIdentifiedUser('3'), messenger.logout()]),
-    ).resolves.toBeDefined();
+    ).resolves.toEqual([undefined, undefined, undefined]);
   });
 });

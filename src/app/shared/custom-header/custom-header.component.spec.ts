@@ -96,13 +96,26 @@ describe('CustomHeaderComponent', () => {
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('otherwise goes back, to the dashboard from a page opened directly, and never reports', async () => {
-    expect(window.history.length).toBe(1);
-    const { element, backClicks } = await render({});
-    (element.querySelector('ion-back-button') as HTMLElement).click();
-    await vi.waitFor(() => expect(navController.navigateForward).toHaveBeenCalledWith('/dashboard'));
-    expect(navController.pop).not.toHaveBeenCalled();
-    expect(backClicks).toHaveLength(0);
+  // The window's history is shared by every test of the run, so each case sets the length it is about.
+  it.each([
+    ['to the dashboard from a page opened directly', 1, false],
+    ['one page back when there is history', 3, true],
+  ])('otherwise goes back, %s, and never reports', async (_label, historyLength, pops) => {
+    const length = vi.spyOn(History.prototype, 'length', 'get').mockReturnValue(historyLength);
+    try {
+      const { element, backClicks } = await render({});
+      (element.querySelector('ion-back-button') as HTMLElement).click();
+      if (pops) {
+        await vi.waitFor(() => expect(navController.pop).toHaveBeenCalled());
+        expect(navController.navigateForward).not.toHaveBeenCalled();
+      } else {
+        await vi.waitFor(() => expect(navController.navigateForward).toHaveBeenCalledWith('/dashboard'));
+        expect(navController.pop).not.toHaveBeenCalled();
+      }
+      expect(backClicks).toHaveLength(0);
+    } finally {
+      length.mockRestore();
+    }
   });
 
   it('ignores back taps while the back button is disabled', async () => {

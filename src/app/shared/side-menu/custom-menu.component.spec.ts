@@ -110,9 +110,12 @@ describe('CustomMenuComponent', () => {
     expect(menu.getAttribute('content-id') ?? (menu as unknown as { contentId: string }).contentId).toBe('main-content');
   });
 
-  it('shows no name in the banner without centre settings', async () => {
-    const { element } = await render({ menuModules: [], appName: null });
-    expect(element.querySelector('.menu-banner__name')!.textContent).toBe('');
+  it.each([
+    ['no centre settings', null, ''],
+    ['a name sent as a number', 1234 as unknown as string, '1234'],
+  ])('shows the banner name with %s', async (_label, appName, shown) => {
+    const { element } = await render({ menuModules: [], appName });
+    expect(element.querySelector('.menu-banner__name')!.textContent).toBe(shown);
   });
 
   it.each([

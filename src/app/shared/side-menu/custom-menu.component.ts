@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { ModuleId } from '../../core/context/module-id';
 import { UserModule } from '../../core/context/user-module.model';
+import { textOf } from '../../core/models/api-value';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { LoggedInUser } from '../../core/session/logged-in-user.model';
 import { AvatarFunctionType } from '../custom-avatar/avatar-function-type';
@@ -63,7 +64,7 @@ export const MENU_CONTENT_ID = 'main-content';
           </ion-button>
         </div>
         <div class="menu-banner">
-          <span class="menu-banner__name">{{ (appName() ?? '').toUpperCase() }}</span>
+          <span class="menu-banner__name">{{ bannerName() }}</span>
         </div>
       </ion-header>
       <ion-content>
@@ -91,7 +92,11 @@ export const MENU_CONTENT_ID = 'main-content';
       align-items: flex-end;
       min-height: 72px;
       padding: 12px 16px;
-      background: var(--ion-color-header, var(--ion-color-primary, #0054e9)) url('/assets/logo/accordian-bg.png') center / cover no-repeat;
+      /* The band is drawn rather than a picture: diagonal light stripes over the header colour. */
+      background:
+        repeating-linear-gradient(135deg, rgba(255, 255, 255, 0.08) 0 12px, rgba(255, 255, 255, 0) 12px 24px),
+        linear-gradient(90deg, rgba(0, 0, 0, 0.25), rgba(0, 0, 0, 0)),
+        var(--ion-color-header, var(--ion-color-primary, #0054e9));
       color: #fff;
     }
     .menu-banner__name { font-weight: 700; letter-spacing: 0.04em; }
@@ -106,6 +111,9 @@ export class CustomMenuComponent {
   readonly loggedInUser = input<LoggedInUser | null | undefined>(undefined);
   readonly menuModules = input<readonly UserModule[]>([]);
   readonly appName = input<string | null | undefined>('');
+
+  /** The centre's name in capitals; a name that is not a text (a number, say) is written out, never a crash. */
+  protected readonly bannerName = computed(() => textOf(this.appName()).toUpperCase());
 
   /** The staff member's own picture opens the staff member's profile card. */
   protected readonly avatarFunction = AvatarFunctionType.OPEN_PROFILE_DIALOG;

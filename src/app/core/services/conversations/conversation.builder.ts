@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { ApiFlag, isFlagSet } from '../../models/api-flag';
+import { numberOf, textOf } from '../../models/api-value';
 import { sameUserId } from '../users/user-id';
 import { Conversation, ConversationListItem, ConversationMessage, ConversationUser } from './conversation.model';
 
@@ -13,18 +15,23 @@ export function recordsOf(value: unknown): ApiRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** The flag as sent when it is a boolean or a number (callers test it for truth); a text is read by value. */
+function isFromActivityOf(value: unknown): boolean | number {
+  return typeof value === 'boolean' || typeof value === 'number' ? value : isFlagSet(value as ApiFlag);
+}
+
 @Injectable({ providedIn: 'root' })
 export class ConversationBuilder {
   buildListItem(record: ApiRecord): ConversationListItem {
     const last: ApiRecord = isRecord(record['last_message']) ? record['last_message'] : {};
     const time = last['timestamp_utc'];
     return {
-      id: record['id_conversation'],
-      title: record['title'],
-      image: record['image'],
-      newMessageCount: record['new_messages_count'],
-      lastMessageText: last['text'],
-      lastMessageDatetime: time === undefined || time === null || time === '' ? null : time,
+      id: numberOf(record['id_conversation']),
+      title: textOf(record['title']),
+      image: textOf(record['image']),
+      newMessageCount: numberOf(record['new_messages_count']),
+      lastMessageText: textOf(last['text']),
+      lastMessageDatetime: time === undefined || time === null || time === '' ? null : textOf(time),
     };
   }
 
@@ -32,9 +39,9 @@ export class ConversationBuilder {
   buildConversation(id: number, record: ApiRecord, idLoggedInUser: number): Conversation {
     return {
       id,
-      title: record['title'],
-      image: record['image'],
-      isFromActivity: record['is_from_activity'],
+      title: textOf(record['title']),
+      image: textOf(record['image']),
+      isFromActivity: isFromActivityOf(record['is_from_activity']),
       users: recordsOf(record['users']).map((user) => this.buildUser(user, idLoggedInUser)),
       messages: recordsOf(record['messages']).map((message) => this.buildMessage(message)),
     };
@@ -43,20 +50,20 @@ export class ConversationBuilder {
   /** The staff member's own picture is `avatar`; every other member's is the phone-sized `avatar_mobile`. */
   buildUser(record: ApiRecord, idLoggedInUser: number): ConversationUser {
     return {
-      id: record['id_user'],
-      firstName: record['first_name'],
-      lastName: record['last_name'],
-      fullName: record['full_name'],
-      avatar: sameUserId(record['id_user'], idLoggedInUser) ? record['avatar'] : record['avatar_mobile'],
+      id: numberOf(record['id_user']),
+      firstName: textOf(record['first_name']),
+      lastName: textOf(record['last_name']),
+      fullName: textOf(record['full_name']),
+      avatar: textOf(sameUserId(record['id_user'], idLoggedInUser) ? record['avatar'] : record['avatar_mobile']),
     };
   }
 
   buildMessage(record: ApiRecord): ConversationMessage {
     return {
-      id: record['id_message'],
-      idUser: record['id_user'],
-      text: record['text'],
-      timestampUtc: record['timestamp_utc'],
+      id: numberOf(record['id_message']),
+      idUser: numberOf(record['id_user']),
+      text: textOf(record['text']),
+      timestampUtc: textOf(record['timestamp_utc']),
     };
   }
 }

@@ -123,7 +123,7 @@ describe('ConversationService', () => {
       image: '/c.jpg',
       isFromActivity: 0,
       users: [
-        { id: '12', firstName: 'Eli', lastName: 'N', fullName: 'Eli N', avatar: '/12-big.jpg' },
+        { id: 12, firstName: 'Eli', lastName: 'N', fullName: 'Eli N', avatar: '/12-big.jpg' },
         { id: 345, firstName: 'Ana', lastName: 'C', fullName: 'Ana C', avatar: '/345-small.jpg' },
       ],
       messages: [{ id: 1, idUser: 345, text: 'Hi', timestampUtc: '2024-06-01 10:00:00' }],
@@ -175,6 +175,7 @@ describe('ConversationService', () => {
   describe('sendMessage', () => {
     it.each([
       ['an accepted answer', { status: 200, data: {} }, 200, true, 0],
+      ['an accepted answer with error 0', { status: 200, error: 0, data: { error: 0 } }, 200, true, 0],
       ['a refusal', { status: 400, error: 3 }, 200, false, 1],
       ['a 200 answer carrying an error', { status: 200, data: { error: 3 } }, 200, false, 1],
       // The API client shows its own toast, and the service none.

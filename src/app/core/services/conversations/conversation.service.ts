@@ -8,12 +8,9 @@ import { SessionService } from '../../session/session.service';
 import { DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
+import { isRefusalError } from '../answer-error';
 import { ConversationBuilder, recordsOf } from './conversation.builder';
 import { Conversation, ConversationListItem, ConversationMessage } from './conversation.model';
-
-function hasNoError(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === '';
-}
 
 /** Puts `value` in place of the first `placeholder`, taking the value literally. */
 function fill(text: string, placeholder: string, value: string): string {
@@ -70,7 +67,7 @@ export class ConversationService {
     if (!answer) {
       return false;
     }
-    if (answer.status === ApiStatus.SUCCESS && hasNoError(answer['error']) && hasNoError(answer.data?.error)) {
+    if (answer.status === ApiStatus.SUCCESS && !isRefusalError(answer['error']) && !isRefusalError(answer.data?.error)) {
       return true;
     }
     void this.toasterService.showErrorMessage();

@@ -1,10 +1,15 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarcodeScanResult, BarcodeScannerAdapter, CameraPermission } from '../../platform/barcode-scanner.adapter';
 import { DialogService } from '../../ui/dialog.service';
 import { ToasterService } from '../../ui/toaster.service';
 import { SCANNER_ACTIVE_CLASS, ScannerService } from './scanner.service';
+
+@Component({ template: '' })
+class BlankPage {}
 
 const GRANTED: CameraPermission = { granted: true, denied: false, asked: false };
 
@@ -48,6 +53,10 @@ describe('ScannerService', () => {
         { provide: DialogService, useValue: dialog },
         { provide: ToasterService, useValue: toaster },
         { provide: TranslateService, useValue: { instant: (key: string) => `T:${key}` } },
+        provideRouter([
+          { path: 'scanning-page', component: BlankPage },
+          { path: 'lost-connection', component: BlankPage },
+        ]),
       ],
     });
     service = TestBed.inject(ScannerService);
@@ -69,6 +78,20 @@ describe('ScannerService', () => {
     expect(adapter.startScan).toHaveBeenCalled();
   };
   const bodyActive = () => document.body.classList.contains(SCANNER_ACTIVE_CLASS);
+
+  it('ends the scan when the page that started it is left, though that page stays alive behind the next', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/scanning-page');
+    const result = service.startScan();
+    await started();
+    await router.navigateByUrl('/scanning-page?tab=2');
+    expect(service.scannerViewIsOpen).toBe(true);
+    await router.navigateByUrl('/lost-connection');
+    expect(await result).toBe('');
+    expect(adapter.stopScan).toHaveBeenCalled();
+    expect(service.scannerViewIsOpen).toBe(false);
+    expect(bodyActive()).toBe(false);
+  });
 
   it('shows the scanner while reading and delivers the code, leaving no trace', async () => {
     const result = service.startScan();

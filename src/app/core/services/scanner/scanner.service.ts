@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BarcodeScanResult, BarcodeScannerAdapter } from '../../platform/barcode-scanner.adapter';
 import { DialogService } from '../../ui/dialog.service';
@@ -10,9 +11,16 @@ export const SCANNER_ACTIVE_CLASS = 'scanner-active';
 /** One flag for the whole app: every page that scans reads the same one. */
 const viewIsOpen = signal(false);
 
+/** The page part of an address: a change of query or fragment stays on the page. */
+function pagePath(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
 /** One scan between its start and its end. */
 interface RunningScan {
   stopped: boolean;
+  /** The path of the page that started it (query and fragment left out). */
+  url: string;
   /** Ends the wait for the camera when the scan is stopped. */
   settle: (() => void) | null;
 }
@@ -28,7 +36,21 @@ export class ScannerService {
   private readonly toasterService = inject(ToasterService);
   private readonly translateService = inject(TranslateService);
 
+  private readonly router = inject(Router);
+
   private current: RunningScan | null = null;
+
+  constructor() {
+    // A forward navigation keeps the page that scans alive behind the new one, so
+    // its overlay is not destroyed: the camera would go on running behind a
+    // see-through page. Leaving the page that started the scan ends it.
+    const subscription = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && this.current && pagePath(event.urlAfterRedirects) !== this.current.url) {
+        this.stopScan();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
 
   /** True while a scan is shown. Read inside a template it redraws the page when it changes. */
   static get scannerViewIsOpen(): boolean {
@@ -51,7 +73,7 @@ export class ScannerService {
     if (this.current) {
       return '';
     }
-    const scan: RunningScan = { stopped: false, settle: null };
+    const scan: RunningScan = { stopped: false, url: pagePath(this.router.url), settle: null };
     this.current = scan;
     try {
       if (!(await this.checkPermission()) || scan.stopped) {

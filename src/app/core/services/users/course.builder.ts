@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { parseISO } from 'date-fns';
+import { numberOf, textOf } from '../../models/api-value';
 import { CourseStatus } from './course-status';
 import { UserCourse, UserCourses } from './user-course.model';
 
@@ -7,12 +8,12 @@ import { UserCourse, UserCourses } from './user-course.model';
 export class CourseBuilder {
   static buildUserCourse(record: Record<string, any>): UserCourse {
     return {
-      id: record['id_activity'],
-      name: record['name'],
-      firstDate: parseISO(String(record['first_date'] ?? '')),
-      paid: record['paid'],
-      price: record['price'],
-      amountPaid: record['amount_paid'],
+      id: numberOf(record['id_activity']),
+      name: textOf(record['name']),
+      firstDate: parseISO(textOf(record['first_date'])),
+      paid: numberOf(record['paid']),
+      price: numberOf(record['price']),
+      amountPaid: numberOf(record['amount_paid']),
       status: record['status'],
     };
   }

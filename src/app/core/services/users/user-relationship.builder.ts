@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { numberOf, textOf } from '../../models/api-value';
 import { UserRelationship } from './user-relationship.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,10 +12,10 @@ export class UserRelationshipBuilder {
     return list
       .filter((record): record is Record<string, any> => typeof record === 'object' && record !== null)
       .map((record) => ({
-      idUser: record['id_user_related'],
-      relationship: record['relationship'],
-      userFullName: record['full_name'],
-      userAvatar: record['avatar'],
-    }));
+        idUser: numberOf(record['id_user_related']),
+        relationship: textOf(record['relationship']),
+        userFullName: textOf(record['full_name']),
+        userAvatar: textOf(record['avatar']),
+      }));
   }
 }

@@ -127,3 +127,62 @@ describe('CourseBuilder and UserRelationshipBuilder', () => {
     expect(TestBed.inject(UserRelationshipBuilder).buildAllFromApi(undefined)).toEqual([]);
   });
 });
+
+describe('field types of the user builders', () => {
+  // Ids written as text and names written as numbers are what the back end
+  // sends now and then; a name that is not a text crashes the pages that search it.
+  it.each([
+    [
+      'a user search result',
+      () => TestBed.inject(UserBuilder).buildFindUsers([{ id_user: '8', id_type_of_user: '2', avatar: null, full_name: 1234, username: 77 }])[0],
+      { id: 8, idTypeOfUser: 2, avatar: '', fullName: '1234', username: '77' },
+    ],
+    [
+      'a reduced user record',
+      () => ({ ...TestBed.inject(UserBuilder).buildSimpleUserDetails({ id_user: '8', full_name: 5, username: true, avatar: undefined }) }),
+      { idUser: 8, fullName: '5', username: 'true', avatar: '' },
+    ],
+    [
+      'a bank account',
+      () => UserBuilder.buildUserBankAccountInfo({ id_user: '9', account_holder_name: 42, account_holder_type: '1', iban: 123 }),
+      { accountHolderUserId: 9, accountHolderName: '42', accountHolderType: 1, iban: '123' },
+    ],
+    [
+      'a relationship',
+      () => TestBed.inject(UserRelationshipBuilder).buildAllFromApi([{ id_user_related: '3', relationship: 2, full_name: 7, avatar: null }])[0],
+      { idUser: 3, relationship: '2', userFullName: '7', userAvatar: '' },
+    ],
+    [
+      'an active penalty',
+      () =>
+        TestBed.inject(PenaltiesBuilder).buildPenalties([
+          { id_user_penalty: '1', id_penalty: '2', name: 3, reason: null, start_timestamp: '2024-01-01', end_timestamp: null, notes: 4 },
+        ])[0],
+      { idUserPenalty: 1, idPenalty: 2, name: '3', reason: '', validSince: '2024-01-01', validUntil: null, notes: '4' },
+    ],
+    [
+      'a course',
+      () => CourseBuilder.buildUserCourse({ id_activity: '4', name: 9, first_date: '2024-05-01', paid: '1', price: '12.5', amount_paid: 'x', status: 1 }),
+      { id: 4, name: '9', firstDate: new Date(2024, 4, 1), paid: 1, price: 12.5, amountPaid: 0, status: 1 },
+    ],
+  ])('%s holds its declared types', (_label, build, expected) => {
+    expect(build()).toEqual(expected);
+  });
+
+  it('a full user record holds texts and numbers, its tags as texts', () => {
+    const user = TestBed.inject(UserBuilder).buildUserDetails({
+      id_user: '8',
+      full_name: 12,
+      username: 'ana',
+      avatar: '/a.jpg',
+      email: null,
+      mobile: 600111222,
+      fields: { 1: [field(1, 1, { field_name: 3, user_value: 5 })] },
+      user_bank_account: null,
+      tags: ['vip', 7],
+      active_penalties: [],
+    });
+    expect(user).toMatchObject({ idUser: 8, fullName: '12', email: '', mobile: '600111222', tags: ['vip', '7'] });
+    expect(user?.fields.personalInfo[0]).toMatchObject({ id: 1, name: '3', userValue: '5', type: 2 });
+  });
+});

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { numberOf, numberOrNull, textOf, textOrNull } from '../../models/api-value';
 import { SimpleUserDetails, UserDetails } from '../../models/user-details.model';
 import { CommunicationPreferences } from './communication-preferences.model';
 import { FoundUser } from './found-user.model';
@@ -45,10 +46,10 @@ export class UserBuilder {
       return null;
     }
     return {
-      accountHolderUserId: record['id_user'],
-      accountHolderName: record['account_holder_name'],
-      accountHolderType: record['account_holder_type'],
-      iban: record['iban'],
+      accountHolderUserId: numberOrNull(record['id_user']),
+      accountHolderName: textOrNull(record['account_holder_name']),
+      accountHolderType: numberOf(record['account_holder_type']),
+      iban: textOf(record['iban']),
     };
   }
 
@@ -56,20 +57,20 @@ export class UserBuilder {
   static buildUserFields(fieldRecord: ApiRecord): UserField {
     const values = membersOf(fieldRecord['values']).map((value) => {
       const option = value as ApiRecord;
-      return { idValue: Number(option['id_value']), text: option['value_text'] };
+      return { idValue: numberOf(option['id_value']), text: textOf(option['value_text']) };
     });
     const rawValue = fieldRecord['user_value'];
-    let userValue = rawValue;
+    let userValue: number | string = textOf(rawValue);
     if (values.length > 0 && !isEmptyValue(rawValue)) {
       // A select field answers with the id of the chosen option.
       const asNumber = Number(rawValue);
-      userValue = Number.isFinite(asNumber) ? asNumber : rawValue;
+      userValue = Number.isFinite(asNumber) ? asNumber : textOf(rawValue);
     }
     return {
-      id: Number(fieldRecord['id_field']),
-      name: fieldRecord['field_name'],
+      id: numberOf(fieldRecord['id_field']),
+      name: textOf(fieldRecord['field_name']),
       userValue,
-      type: Number(fieldRecord['field_value_type']),
+      type: numberOf(fieldRecord['field_value_type']),
       values,
     };
   }
@@ -78,7 +79,7 @@ export class UserBuilder {
     if (!isRecord(record)) {
       return null;
     }
-    return new SimpleUserDetails(record['id_user'], record['full_name'], record['username'], record['avatar']);
+    return new SimpleUserDetails(numberOf(record['id_user']), textOf(record['full_name']), textOf(record['username']), textOf(record['avatar']));
   }
 
   buildUserDetails(record: unknown): UserDetails | null {
@@ -94,16 +95,16 @@ export class UserBuilder {
         receiveNewsletters: record['receive_newsletters'],
       };
       return new UserDetails(
-        record['id_user'],
-        record['full_name'],
-        record['username'],
-        record['avatar'],
-        record['email'],
-        record['mobile'],
+        numberOf(record['id_user']),
+        textOf(record['full_name']),
+        textOf(record['username']),
+        textOf(record['avatar']),
+        textOf(record['email']),
+        textOf(record['mobile']),
         preferences,
         this.formatUserFields(record['fields']),
         UserBuilder.buildUserBankAccountInfo(record['user_bank_account']),
-        Array.isArray(record['tags']) ? [...record['tags']] : record['tags'],
+        Array.isArray(record['tags']) ? record['tags'].map(textOf) : [],
         this.penaltiesBuilder.buildPenalties(record['active_penalties']),
       );
     } catch {
@@ -146,11 +147,11 @@ export class UserBuilder {
   /** One found user per record, in order; an entry that is not a record is skipped. */
   buildFindUsers(list: readonly ApiRecord[]): FoundUser[] {
     return list.filter(isRecord).map((record) => ({
-      id: record['id_user'],
-      idTypeOfUser: record['id_type_of_user'],
-      avatar: record['avatar'],
-      fullName: record['full_name'],
-      username: record['username'],
+      id: numberOf(record['id_user']),
+      idTypeOfUser: numberOf(record['id_type_of_user']),
+      avatar: textOf(record['avatar']),
+      fullName: textOf(record['full_name']),
+      username: textOf(record['username']),
     }));
   }
 }

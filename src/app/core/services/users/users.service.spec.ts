@@ -350,6 +350,7 @@ describe('UsersService', () => {
     describe.each(operations)('%s', (_name, endpoint, call) => {
       it.each([
         ['an accepted answer', { status: 200, data: {} }, 200, true, 1, 0],
+        ['an accepted answer with error 0', { status: 200, error: 0, data: { error: 0 } }, 200, true, 1, 0],
         ['a refusal', { status: 400, error: 2 }, 200, false, 0, 1],
         ['a 200 answer carrying an error', { status: 200, data: { error: 5 } }, 200, false, 0, 1],
         // The API client shows its own toast; the service adds none.

@@ -15,6 +15,7 @@ import { DateInput, DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
 import { UserListItem } from '../../../shared/user-picker/user-list-item.model';
+import { isRefusalError } from '../answer-error';
 import { CommunicationPreferences } from './communication-preferences.model';
 import { CourseBuilder } from './course.builder';
 import { FoundUser } from './found-user.model';
@@ -42,10 +43,6 @@ type ApiRecord = Record<string, any>;
 
 function isRecord(value: unknown): value is ApiRecord {
   return typeof value === 'object' && value !== null;
-}
-
-function hasNoError(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === '';
 }
 
 /**
@@ -192,7 +189,7 @@ export class UsersService {
       return data as CreateUserResult;
     }
     // A refusal that gives its code only at the top level is still a refusal, not a missing answer.
-    return hasNoError(answer['error']) ? false : { error: answer['error'] };
+    return isRefusalError(answer['error']) ? { error: answer['error'] } : false;
   }
 
   /** Saves the edit page's form. Delivers the whole answer (a refusal's code in its `error`), false when none came. */
@@ -318,7 +315,7 @@ export class UsersService {
     if (!answer) {
       return false;
     }
-    if (answer.status === ApiStatus.SUCCESS && hasNoError(answer['error']) && hasNoError(answer.data?.error)) {
+    if (answer.status === ApiStatus.SUCCESS && !isRefusalError(answer['error']) && !isRefusalError(answer.data?.error)) {
       void this.toasterService.showSuccessMessage();
       return true;
     }
