@@ -13,26 +13,28 @@ function isRecord(value: unknown): value is ApiRecord {
 export class ActivityBookingBuilder {
   /** One card per session of a user's bookings, the latest first; entries that are not records are skipped. */
   buildAndSortBookingByDate(rows: unknown): ActivityBookingCard[] {
-    const cards = (Array.isArray(rows) ? rows : []).filter(isRecord).map(
-      (row) =>
-        new ActivityBookingCard(
-          row['id'],
-          row['name'],
-          row['start_timestamp'],
-          row['end_timestamp'],
-          row['price'],
-          row['paid'],
-          row['total_paid'],
-          row['cancelled'],
-          null,
-          row['n_inscribed'],
-          row['n_capacity'],
-          row['id_activity'],
-          row['course'],
-          row['n_waiting_list'],
-        ),
-    );
+    const cards = (Array.isArray(rows) ? rows : []).filter(isRecord).map((row) => this.buildUserBookingCard(row));
     return this.sortActivitiesBooking(cards);
+  }
+
+  /** The card of one session row of a user's bookings. */
+  buildUserBookingCard(row: ApiRecord): ActivityBookingCard {
+    return new ActivityBookingCard(
+      row['id'],
+      row['name'],
+      row['start_timestamp'],
+      row['end_timestamp'],
+      row['price'],
+      row['paid'],
+      row['total_paid'],
+      row['cancelled'],
+      null,
+      row['n_inscribed'],
+      row['n_capacity'],
+      row['id_activity'],
+      row['course'] ?? null,
+      row['n_waiting_list'] ?? null,
+    );
   }
 
   /** The card of one cancelled booking of a session: not cancelled as a session, nobody joined. */

@@ -12,6 +12,20 @@ function records(rows: unknown): ApiRecord[] {
   return (Array.isArray(rows) ? rows : []).filter((row): row is ApiRecord => typeof row === 'object' && row !== null);
 }
 
+/** Where a kind of booking row keeps the card fields that are named differently from list to list. */
+export interface ResourceCardColumns {
+  id: string;
+  /** The id arrives as text and is read as a number. */
+  numericId?: boolean;
+  name: string;
+  facilityName: string;
+  categoryId: string;
+}
+
+const DAY_LIST_COLUMNS: ResourceCardColumns = { id: 'id_booking', name: 'category_name', facilityName: 'facility_name', categoryId: 'id_category_facility' };
+const PAST_BOOKING_COLUMNS: ResourceCardColumns = { id: 'id_booking', name: 'category_name', facilityName: 'name', categoryId: 'id_category_facility' };
+const USER_DAY_COLUMNS: ResourceCardColumns = { id: 'id', name: 'name', facilityName: 'name', categoryId: 'id_category' };
+
 /** Turns the back end's booking rows into calendar items and one booking into its details. */
 @Injectable({ providedIn: 'root' })
 export class ResourceBookingBuilder {
@@ -19,65 +33,42 @@ export class ResourceBookingBuilder {
 
   /** The centre's bookings of a day, in the back end's order. */
   convertBookingDataIntoCards(rows: unknown): ResourceBookingCard[] {
-    return records(rows).map(
-      (row) =>
-        new ResourceBookingCard(
-          row['id_booking'],
-          row['category_name'],
-          row['start_timestamp'],
-          row['end_timestamp'],
-          row['total_paid'],
-          row['price'],
-          row['paid'],
-          row['facility_name'],
-          row['id_category_facility'],
-          row['code'],
-          row['has_light'] ?? null,
-          row['id_user'] ?? null,
-        ),
+    return records(rows).map((row) =>
+      this.buildCard(row, DAY_LIST_COLUMNS, row['has_light'] ?? null, row['id_user'] ?? null),
     );
   }
 
   /** A user's past bookings, the latest first. */
   getPastBookingsCardAndSort(rows: unknown): ResourceBookingCard[] {
-    const cards = records(rows).map(
-      (row) =>
-        new ResourceBookingCard(
-          row['id_booking'],
-          row['category_name'],
-          row['start_timestamp'],
-          row['end_timestamp'],
-          row['total_paid'],
-          row['price'],
-          row['paid'],
-          row['name'],
-          row['id_category_facility'],
-          row['code'],
-        ),
-    );
-    return this.sortResourceBookings(cards);
+    return this.sortResourceBookings(records(rows).map((row) => this.buildCard(row, PAST_BOOKING_COLUMNS)));
   }
 
   /** A user's bookings of a day, the latest first. */
   buildAndSortBookingByDate(rows: unknown): ResourceBookingCard[] {
-    const cards = records(rows).map(
-      (row) =>
-        new ResourceBookingCard(
-          row['id'],
-          row['name'],
-          row['start_timestamp'],
-          row['end_timestamp'],
-          row['total_paid'],
-          row['price'],
-          row['paid'],
-          row['name'],
-          row['id_category'],
-          row['code'],
-          null,
-          row['part_of_user']?.['id_user'] ?? null,
-        ),
-    );
+    const cards = records(rows).map((row) => this.buildCard(row, USER_DAY_COLUMNS, null, row['part_of_user']?.['id_user'] ?? null));
     return this.sortResourceBookings(cards);
+  }
+
+  /**
+   * A card from a booking row whose id, name, facility and category stand
+   * under the given names; times, money, status and code are named alike in
+   * every list.
+   */
+  buildCard(row: ApiRecord, columns: ResourceCardColumns, hasLight: ResourceBookingCard['hasLight'] = null, userId: number | null = null): ResourceBookingCard {
+    return new ResourceBookingCard(
+      columns.numericId ? Number(row[columns.id]) : row[columns.id],
+      row[columns.name],
+      row['start_timestamp'],
+      row['end_timestamp'],
+      row['total_paid'],
+      row['price'],
+      row['paid'],
+      row[columns.facilityName],
+      row[columns.categoryId],
+      row['code'],
+      hasLight,
+      userId,
+    );
   }
 
   /** Sorts in place, the latest start first, equal starts in the order given. */

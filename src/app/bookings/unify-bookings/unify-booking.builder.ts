@@ -11,7 +11,7 @@ import { BookingCard } from '../../core/models/booking-card.model';
 import { ResourceBookingCard } from '../../core/models/resource-booking-card.model';
 import { DialogService } from '../../core/ui/dialog.service';
 import { sortLatestStartFirst } from '../booking-start-order';
-import { ResourceBookingBuilder } from '../resource-bookings/resource-booking.builder';
+import { ResourceBookingBuilder, ResourceCardColumns } from '../resource-bookings/resource-booking.builder';
 import { ResourceCategory } from '../resources/resource-category.model';
 import { ResourcesService } from '../resources/resources.service';
 import { BookingLog } from './booking-log.model';
@@ -28,6 +28,10 @@ type CategoryList = ResourceCategory[] | ActivityCategory[] | CourseCategory[];
 function records(rows: unknown): ApiRecord[] {
   return (Array.isArray(rows) ? rows : []).filter((row): row is ApiRecord => typeof row === 'object' && row !== null);
 }
+
+const FUTURE_BOOKING_COLUMNS: ResourceCardColumns = { id: 'id', numericId: true, name: 'category_name', facilityName: 'name', categoryId: 'id_category' };
+/** Cancelled rows carry no category: the card's category holds the facility id, which no reader of cancelled cards uses. */
+const CANCELLED_BOOKING_COLUMNS: ResourceCardColumns = { id: 'id', name: 'category_name', facilityName: 'facility_name', categoryId: 'facility_id' };
 
 /** A whole number from an id field; 0 when it is missing, empty or not a number. */
 function idNumber(value: unknown): number {
@@ -92,37 +96,10 @@ export class UnifyBookingBuilder {
     const sessions: ActivityBookingCard[] = [];
     for (const row of records(rows)) {
       if (row['type'] === BookingType.BOOKING && withResources) {
-        resources.push(
-          new ResourceBookingCard(
-            Number(row['id']),
-            row['category_name'],
-            row['start_timestamp'],
-            row['end_timestamp'],
-            row['total_paid'],
-            row['price'],
-            row['paid'],
-            row['name'],
-            row['id_category'],
-            row['code'],
-          ),
-        );
+        resources.push(this.resourceBookingBuilder.buildCard(row, FUTURE_BOOKING_COLUMNS));
       } else if (row['type'] === BookingType.ACTIVITY && !isFlagSet(row['course']) && withSessions) {
-        sessions.push(
-          new ActivityBookingCard(
-            Number(row['id']),
-            row['name'],
-            row['start_timestamp'],
-            row['end_timestamp'],
-            row['price'],
-            row['paid'],
-            row['total_paid'],
-            row['cancelled'],
-            null,
-            row['n_inscribed'],
-            row['n_capacity'],
-            row['id_activity'],
-          ),
-        );
+        // Future rows say nothing of courses or waiting lists: those card fields stay empty.
+        sessions.push(this.activityBookingBuilder.buildUserBookingCard({ ...row, id: Number(row['id']), course: null, n_waiting_list: null }));
       }
     }
     return this.sortUnifiedBookingCards<BookingCard>([...sessions, ...resources]);
@@ -199,23 +176,9 @@ export class UnifyBookingBuilder {
       .map((row) => this.activityBookingBuilder.buildForDeletedActivityBooking(row));
   }
 
-  /** Cancelled resource bookings; they carry no category, so `categoryId` holds the facility id. */
+  /** Cancelled resource bookings. */
   buildCancelledBooking(rows: unknown): ResourceBookingCard[] {
-    return records(rows).map(
-      (row) =>
-        new ResourceBookingCard(
-          row['id'],
-          row['category_name'],
-          row['start_timestamp'],
-          row['end_timestamp'],
-          row['total_paid'],
-          row['price'],
-          row['paid'],
-          row['facility_name'],
-          row['facility_id'],
-          row['code'],
-        ),
-    );
+    return records(rows).map((row) => this.resourceBookingBuilder.buildCard(row, CANCELLED_BOOKING_COLUMNS));
   }
 
   /**
