@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { StorageKey } from '../core/cache/storage-key';
-import { StorageService } from '../core/cache/storage.service';
+import { writeCourseCategories } from './course-category.cache';
 import { CourseCategory } from './course-category.model';
 
 /** Courses of the centre and their categories. */
@@ -8,6 +7,6 @@ import { CourseCategory } from './course-category.model';
 export class CourseService {
   /** Replaces the cached course categories with `categories`, stamped with the time of writing. */
   static setCourseCategories(categories: readonly CourseCategory[] | unknown): void {
-    StorageService.setStringifyStorageData(StorageKey.COURSE_CATEGORIES, categories);
+    writeCourseCategories(categories);
   }
 }

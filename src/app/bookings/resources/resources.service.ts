@@ -8,6 +8,7 @@ import { SessionService } from '../../core/session/session.service';
 import { BookingType } from '../unify-bookings/booking-type';
 import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
 import { AvailableFacility } from './available-facility.model';
+import { writeResourceCategories } from './resource-category.cache';
 import { ResourceCategory } from './resource-category.model';
 import { ScheduleGroup } from './schedule-group.model';
 
@@ -34,7 +35,7 @@ export class ResourcesService {
 
   /** Replaces the cached resource categories, stamped with the time of writing. */
   static setResourceCategories(categories: readonly ResourceCategory[] | unknown): void {
-    StorageService.setStringifyStorageData(StorageKey.RESOURCE_CATEGORIES, categories);
+    writeResourceCategories(categories);
   }
 
   /** "from" gives the slot's start, any other part its end. */
