@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { appRoutes } from './app.routes';
 import { provideCacheMigration } from './core/cache/cache-migration-step';
 import { provideVenueSession } from './venue/venue.providers';
+import { provideBookingsSession } from './bookings/bookings.providers';
+import { provideActivitiesSession } from './activities/activities.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,5 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideTranslateService(),
     ...provideVenueSession(),
+    ...provideBookingsSession(),
+    ...provideActivitiesSession(),
   ],
 };
