@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { AvatarFunctionType } from '../../custom-avatar/avatar-function-type';
 import { CustomAvatarComponent } from '../../custom-avatar/custom-avatar.component';
 import { CustomSpinnerComponent } from '../../custom-spinner/custom-spinner.component';
 import { hasUserId } from '../user-id';
 import { ClickedCheck, UserListItem } from '../user-list-item.model';
 import { UserTypeFilterPipe, userTypeLabelClass } from '../user-type-filter.pipe';
+
+/** The fixed height of a row, in px: the picker's list is virtual and draws only the rows in sight. */
+export const USER_ROW_HEIGHT = 64;
 
 /** One user of the picker: avatar, name, a detail line, and the marks and buttons at its end. */
 @Component({
@@ -34,10 +38,19 @@ import { UserTypeFilterPipe, userTypeLabelClass } from '../user-type-filter.pipe
         } @else if (user().text1 || user().text2) {
           <p class="user-detail">
             @if (user().text1) {
-              <span class="user-text1" [class]="text1Class()" [innerHTML]="user().text1"></span>{{ ' ' }}
+              @if (user().textsAreMarkup) {
+                <span class="user-text1" [class]="text1Class()" [innerHTML]="user().text1"></span>
+              } @else {
+                <span class="user-text1" [class]="text1Class()">{{ user().text1 }}</span>
+              }
+              {{ ' ' }}
             }
             @if (user().text2) {
-              <span class="user-text2" [class]="text2Class()" [innerHTML]="user().text2"></span>
+              @if (user().textsAreMarkup) {
+                <span class="user-text2" [class]="text2Class()" [innerHTML]="user().text2"></span>
+              } @else {
+                <span class="user-text2" [class]="text2Class()">{{ user().text2 }}</span>
+              }
             }
           </p>
         }
@@ -63,8 +76,10 @@ import { UserTypeFilterPipe, userTypeLabelClass } from '../user-type-filter.pipe
   `,
   styles: `
     :host { display: block; }
+    .user-selection-row { height: 100%; --min-height: 100%; }
     .user-full-name { font-weight: 600; }
-    .user-detail { display: flex; gap: 8px; align-items: center; flex-wrap: wrap; }
+    .user-full-name, .user-detail { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .user-detail { display: flex; gap: 8px; align-items: center; }
     .user-type { font-size: 0.8em; font-weight: 600; }
     .employee-type { color: var(--ion-color-tertiary, #6030ff); }
     .admin-type { color: var(--ion-color-primary, #0054e9); }
@@ -77,9 +92,12 @@ import { UserTypeFilterPipe, userTypeLabelClass } from '../user-type-filter.pipe
     .user-badge { border-radius: 12px; padding: 2px 10px; font-size: 0.8em; background: var(--ion-color-medium, #636469); color: #fff; }
     .user-badge.success-badge { background: var(--ion-color-success, #2dd55b); color: #000; }
   `,
+  host: { '[style.height.px]': 'rowHeight' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSelectionComponent {
+  protected readonly rowHeight = USER_ROW_HEIGHT;
+
   readonly user = input.required<UserListItem>();
   readonly check = input('');
   readonly badgeText = input('');
