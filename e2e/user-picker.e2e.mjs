@@ -23,8 +23,7 @@ describe('user picker', () => {
   });
 
   it('scrolls through 5,000 found users to the last one, never holding 100 rows in the DOM', { timeout: 240_000 }, async () => {
-    const page = await h.newPage();
-    await openPickerPage(page, { baseUrl: h.url, dir: built.dir });
+    const page = await openPickerPage(await h.newPage(), { baseUrl: h.url, dir: built.dir });
     await answerNextSearchWith(h.url, TOTAL);
     await searchPicker(page, 'member');
 
@@ -42,7 +41,7 @@ describe('user picker', () => {
     assert.ok(most > 0 && most < 100, `the DOM held ${most} rows at most`);
 
     // A row far down the list is still picked by a tap.
-    await page.locator('.virtual-list-viewport user-selection ion-item').last().click();
+    await page.locator('.virtual-list-viewport user-selection .user-selection-row').last().click();
     assert.equal(await page.evaluate(() => window.pickerHarness.picked()?.fullName), lastName);
   });
 });

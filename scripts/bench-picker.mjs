@@ -10,14 +10,13 @@ const TOTAL = 5000;
  * `browser`: a playwright-core Chromium; `baseUrl`: a stand-in serving the built
  * app; `cpuThrottling`: the CPU slow-down factor (1 for none). Main-thread work
  * is Chromium's own task time (CDP `Performance` metrics), taken before and
- * after each step. Resolves to `{ worstStepMs, maxRows, steps }`.
+ * after each step. Resolves to `{ worstStepMs, medianStepMs, maxRows, steps }`.
  */
 export async function measurePickerSteps({ browser, baseUrl, cpuThrottling = 1 }) {
   const built = buildPickerPage();
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
-    const page = await context.newPage();
-    await openPickerPage(page, { baseUrl, dir: built.dir });
+    const page = await openPickerPage(await context.newPage(), { baseUrl, dir: built.dir });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
@@ -40,7 +39,8 @@ export async function measurePickerSteps({ browser, baseUrl, cpuThrottling = 1 }
         previous = now;
       },
     });
-    return { worstStepMs: Math.max(...stepsMs), maxRows: await maxRows(page), steps };
+    const sorted = [...stepsMs].sort((a, b) => a - b);
+    return { worstStepMs: sorted.at(-1), medianStepMs: sorted[Math.floor(sorted.length / 2)], maxRows: await maxRows(page), steps };
   } finally {
     await context.close();
     built.remove();
@@ -63,7 +63,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     const cpuThrottling = Number(process.env.CPU_THROTTLING ?? 4);
     const result = await measurePickerSteps({ browser, baseUrl: standIn.url, cpuThrottling });
-    console.log(`User picker, ${TOTAL} users at ${cpuThrottling}x CPU: worst scroll step ${result.worstStepMs.toFixed(0)} ms of main-thread work over ${result.steps} steps; at most ${result.maxRows} rows in the DOM`);
+    console.log(`User picker, ${TOTAL} users at ${cpuThrottling}x CPU: worst scroll step ${result.worstStepMs.toFixed(0)} ms of main-thread work (median ${result.medianStepMs.toFixed(0)} ms) over ${result.steps} steps; at most ${result.maxRows} rows in the DOM`);
   } finally {
     await browser.close();
     await standIn.close();

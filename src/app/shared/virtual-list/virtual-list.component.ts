@@ -5,6 +5,8 @@ import {
   CdkVirtualScrollableElement,
 } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -40,9 +42,24 @@ export class VirtualListRowDirective<T> {
   }
 }
 
+/**
+ * The first `length` items of a list, seen through the two things the viewport
+ * reads (`length` and `slice`), without copying them.
+ */
+class ListWindow<T> {
+  constructor(
+    private readonly items: readonly T[],
+    readonly length: number,
+  ) {}
+
+  slice(start: number, end = this.length): T[] {
+    return this.items.slice(start, Math.min(end, this.length));
+  }
+}
+
 /** Rows kept beyond the visible ones, on each side, before more are drawn. */
-const MIN_BUFFER_ROWS = 4;
-const MAX_BUFFER_ROWS = 8;
+const MIN_BUFFER_ROWS = 2;
+const MAX_BUFFER_ROWS = 5;
 
 /**
  * The one way this app draws a long list (attendance, transactions, logs,
@@ -52,7 +69,8 @@ const MAX_BUFFER_ROWS = 8;
  *
  * The component's own box is the scrolling element, marked as Ionic's custom
  * scroll host (`ion-content-scroll-host`) so that an `ion-infinite-scroll` or
- * `ion-refresher` inside it follows its scrolling. Put it in an
+ * `ion-refresher` inside it follows its scrolling. A list paged as it is
+ * scrolled keeps its whole list in `items` and raises `limit`. Put it in an
  * `<ion-content [scrollY]="false">`, which it fills; content marked
  * `virtualListHeader` scrolls above the rows, any other content (an
  * `ion-infinite-scroll`, say) below them. Every row has the same height,
@@ -81,12 +99,12 @@ const MAX_BUFFER_ROWS = 8;
         [maxBufferPx]="maxBufferPx()"
       >
         <div
-          *cdkVirtualFor="let item of items(); let index = index; trackBy: trackBy()"
+          *cdkVirtualFor="let item of listed$; let index = index; trackBy: slotOf"
           class="virtual-list-row"
           role="listitem"
           [style.height.px]="rowHeight()"
           [attr.aria-posinset]="index + 1"
-          [attr.aria-setsize]="items().length"
+          [attr.aria-setsize]="listed().length"
         >
           <ng-container [ngTemplateOutlet]="row()?.template ?? null" [ngTemplateOutletContext]="{ $implicit: item, index: index }" />
         </div>
@@ -103,17 +121,38 @@ const MAX_BUFFER_ROWS = 8;
 })
 export class VirtualListComponent<T> {
   readonly items = input<readonly T[]>([]);
+  /** Only the first `limit` items are listed (a list paged by raising it); all of them when null. */
+  readonly limit = input<number | null>(null);
   /** The height of every row, in px. */
   readonly rowHeight = input.required<number>();
-  /** How rows keep their identity as the list changes; by position unless told. */
-  readonly trackBy = input<(index: number, item: T) => unknown>((index) => index);
 
-  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+
+  /**
+   * What the viewport lists: a window on the items rather than a copy. Handed
+   * over as an observable, which the viewport takes as it is (an array it
+   * would copy): paging a list of thousands then allocates nothing per page,
+   * and leaves no garbage for the collector to stop the page over.
+   */
+  protected readonly listed = computed(() => {
+    const items = this.items() ?? [];
+    const limit = this.limit();
+    return new ListWindow(items, limit === null ? items.length : Math.max(0, Math.min(limit, items.length)));
+  });
+  protected readonly listed$ = toObservable(this.listed) as unknown as Observable<T[]>;
 
   protected readonly row = contentChild<VirtualListRowDirective<T>>(VirtualListRowDirective);
   protected readonly minBufferPx = computed(() => this.rowHeight() * MIN_BUFFER_ROWS);
   protected readonly maxBufferPx = computed(() => this.rowHeight() * MAX_BUFFER_ROWS);
+
+  /**
+   * Rows are keyed by their place among the drawn rows, not by record: when the
+   * list scrolls, each drawn row stays where it is in the DOM and only shows
+   * another record. Moving rows in and out of the DOM instead would run every
+   * Ionic element's connect and disconnect work again (most of a scroll's cost).
+   */
+  protected readonly slotOf = (index: number): number => index - (this.viewport()?.getRenderedRange().start ?? 0);
 
   constructor() {
     // The viewport measures its height once; the box it fills is laid out by
@@ -124,7 +163,7 @@ export class VirtualListComponent<T> {
       if (typeof ResizeObserver === 'undefined') {
         return;
       }
-      const observer = new ResizeObserver(() => this.viewport().checkViewportSize());
+      const observer = new ResizeObserver(() => this.viewport()?.checkViewportSize());
       observer.observe(this.scroller().nativeElement);
       destroyRef.onDestroy(() => observer.disconnect());
     });

@@ -129,9 +129,15 @@ const listSize = (element: HTMLElement) => Number(element.querySelector('.main-u
 const row = (element: HTMLElement, fullName: string) =>
   [...element.querySelectorAll<HTMLElement>('user-selection')].find((r) => r.querySelector('.user-full-name')!.textContent!.trim() === fullName)!;
 
-const tapRow = (element: HTMLElement, fullName: string) => row(element, fullName).querySelector<HTMLElement>('ion-item')!.click();
+const tapRow = (element: HTMLElement, fullName: string) => row(element, fullName).querySelector<HTMLElement>('.user-selection-row')!.click();
+
+/** jsdom lays nothing out: the picker's scroll box gets the height of a phone's content area. */
+const CONTENT_HEIGHT = 640;
 
 beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('virtual-list-scroller') ? CONTENT_HEIGHT : 0;
+  });
   vi.useFakeTimers();
   localStorage.clear();
   navigation = false;
@@ -139,6 +145,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('UserListViewComponent search against the back end', () => {
@@ -443,8 +450,8 @@ describe('UserListViewComponent', () => {
       });
 
       expect(row(element, 'Busy').querySelector('custom-spinner')).not.toBeNull();
-      expect(row(element, 'Free').querySelector('ion-item')!.classList).toContain('highlighted');
-      expect(row(element, 'Busy').querySelector('ion-item')!.classList).not.toContain('highlighted');
+      expect(row(element, 'Free').querySelector('.user-selection-row')!.classList).toContain('highlighted');
+      expect(row(element, 'Busy').querySelector('.user-selection-row')!.classList).not.toContain('highlighted');
 
       for (const name of ['No one', 'Busy', 'Marked', 'Free']) {
         tapRow(element, name);
@@ -465,7 +472,7 @@ describe('UserListViewComponent', () => {
 
     it('never highlights a row while no id is given for it', async () => {
       const { element } = await render({ users: [{ fullName: 'No id', avatar: '' }] });
-      expect(row(element, 'No id').querySelector('ion-item')!.classList).not.toContain('highlighted');
+      expect(row(element, 'No id').querySelector('.user-selection-row')!.classList).not.toContain('highlighted');
     });
 
     it('a row of the upper list is not picked by a tap; its check button still reports', async () => {

@@ -88,7 +88,7 @@ const NO_BADGE: RowBadge = { badgeText: '', badgeClass: '' };
     VirtualListRowDirective,
   ],
   template: `
-    <virtual-list class="main-users" [items]="mainRows()" [rowHeight]="rowHeight">
+    <virtual-list class="main-users" [items]="mainRows()" [limit]="visibleLimit()" [rowHeight]="rowHeight">
       <div virtualListHeader>
         @if (searcher()) {
           <div class="search-box">
@@ -275,9 +275,8 @@ export class UserListViewComponent implements OnInit, DoCheck {
   });
 
   protected readonly filteredUsers = computed(() => this.filterByTab(this.users()));
-  protected readonly shownUsers = computed(() => this.filteredUsers().slice(0, Math.max(0, this.visibleLimit())));
-  /** The rows of the main list: none while the spinner stands in for it. */
-  protected readonly mainRows = computed(() => (this.users().length > 0 && !this.spinnerShown() ? this.shownUsers() : []));
+  /** The main list, of which the first `visibleLimit` rows are shown: none while the spinner stands in for it. */
+  protected readonly mainRows = computed(() => (this.users().length > 0 && !this.spinnerShown() ? this.filteredUsers() : []));
   protected readonly shownLastUsers = computed(() =>
     this.filterUsersInput() ? this.filterByTab(this.lastUsers()) : [...(this.lastUsers() ?? [])],
   );

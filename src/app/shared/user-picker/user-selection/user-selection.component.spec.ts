@@ -41,7 +41,7 @@ describe('UserSelectionComponent', () => {
     { name: 'a row with only a badge class', inputs: { badgeClass: 'success-badge' }, pickable: true },
   ])('$name is pickable: $pickable', async ({ inputs, pickable }) => {
     const { element, picked } = await render({ user: ANA, ...inputs });
-    element.querySelector<HTMLElement>('ion-item')!.click();
+    element.querySelector<HTMLElement>('.user-selection-row')!.click();
     expect(picked).toEqual(pickable ? [ANA] : []);
   });
 
@@ -109,6 +109,6 @@ describe('UserSelectionComponent', () => {
 
   it('greys the background of the highlighted row', async () => {
     const { element } = await render({ user: ANA, changeUserBackground: true });
-    expect(element.querySelector<HTMLElement>('ion-item')!.style.getPropertyValue('--background')).toBe('#e5e5e5');
+    expect(element.querySelector<HTMLElement>('.user-selection-row')!.style.getPropertyValue('--background')).toBe('#e5e5e5');
   });
 });

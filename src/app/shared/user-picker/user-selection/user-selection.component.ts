@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { AvatarFunctionType } from '../../custom-avatar/avatar-function-type';
 import { CustomAvatarComponent } from '../../custom-avatar/custom-avatar.component';
 import { CustomSpinnerComponent } from '../../custom-spinner/custom-spinner.component';
@@ -11,22 +9,28 @@ import { UserTypeFilterPipe, userTypeLabelClass } from '../user-type-filter.pipe
 /** The fixed height of a row, in px: the picker's list is virtual and draws only the rows in sight. */
 export const USER_ROW_HEIGHT = 64;
 
-/** One user of the picker: avatar, name, a detail line, and the marks and buttons at its end. */
+/**
+ * One user of the picker: avatar, name, a detail line, and the marks and
+ * buttons at its end. Plain markup rather than an `ion-item`: lists of
+ * thousands redraw these rows as they scroll, and each Ionic element in a row
+ * costs layout and style work on every redraw.
+ */
 @Component({
   selector: 'user-selection',
-  imports: [IonItem, IonLabel, CustomAvatarComponent, CustomSpinnerComponent, UserTypeFilterPipe],
+  imports: [CustomAvatarComponent, CustomSpinnerComponent, UserTypeFilterPipe],
   template: `
-    <ion-item
-      lines="full"
+    <div
       class="user-selection-row"
       [class.highlighted]="changeUserBackground()"
+      [class.pickable]="pickable()"
       [style.--background]="changeUserBackground() ? '#e5e5e5' : '#ffffff'"
-      [button]="pickable()"
-      [detail]="false"
+      [attr.role]="pickable() ? 'button' : null"
+      [attr.tabindex]="pickable() ? 0 : null"
       (click)="pick()"
+      (keydown.enter)="pick()"
     >
-      <custom-avatar slot="start" [idUser]="avatarId()" [avatar]="user().avatar" [functionType]="avatarFunction()" />
-      <ion-label>
+      <custom-avatar [idUser]="avatarId()" [avatar]="user().avatar" [functionType]="avatarFunction()" />
+      <div class="user-label">
         <h2 class="user-full-name">{{ user().fullName }}</h2>
         @if (isTypeUser()) {
           <p class="user-detail">
@@ -54,7 +58,7 @@ export const USER_ROW_HEIGHT = 64;
             }
           </p>
         }
-      </ion-label>
+      </div>
       <div slot="end" class="row-end">
         @if (clickableBadgeText()) {
           <button type="button" class="clickable-badge" (click)="tapBadge($event)">{{ clickableBadgeText() }}</button>
@@ -72,12 +76,25 @@ export const USER_ROW_HEIGHT = 64;
           <custom-spinner class="row-spinner" [centered]="false" [small]="true" />
         }
       </div>
-    </ion-item>
+    </div>
   `,
   styles: `
     :host { display: block; }
-    .user-selection-row { height: 100%; --min-height: 100%; }
-    .user-full-name { font-weight: 600; }
+    .user-selection-row {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      box-sizing: border-box;
+      height: 100%;
+      padding: 0 16px;
+      border-bottom: 1px solid var(--ion-item-border-color, rgba(0, 0, 0, 0.13));
+      background: var(--background);
+      color: var(--ion-text-color, #000);
+    }
+    .user-selection-row.pickable { cursor: pointer; }
+    .user-label { flex: 1; min-width: 0; }
+    .user-full-name { margin: 0 0 2px; font-size: 1rem; font-weight: 600; }
+    .user-detail { margin: 0; font-size: 0.875rem; color: var(--ion-color-medium, #636469); }
     .user-full-name, .user-detail { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     .user-detail { display: flex; gap: 8px; align-items: center; }
     .user-type { font-size: 0.8em; font-weight: 600; }
