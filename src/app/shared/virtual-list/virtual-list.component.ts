@@ -5,8 +5,6 @@ import {
   CdkVirtualScrollableElement,
 } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { toObservable } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -21,6 +19,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 
 /** What a row template receives: the record and its place in the list. */
 export interface VirtualListRowContext<T> {
