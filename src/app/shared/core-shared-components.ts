@@ -19,6 +19,7 @@ import { CustomMenuComponent } from './side-menu/custom-menu.component';
 import { UserListViewComponent } from './user-picker/user-list-view/user-list-view.component';
 import { UserSelectionComponent } from './user-picker/user-selection/user-selection.component';
 import { UserProfileComponent } from './user-profile/user-profile.component';
+import { VirtualListComponent, VirtualListRowDirective } from './virtual-list/virtual-list.component';
 
 /**
  * The core's shared components, for the shared component set. Each one is
@@ -46,4 +47,6 @@ export const CORE_SHARED_COMPONENTS = [
   ProfileHeaderInfoComponent,
   UserProfileComponent,
   ScannerComponent,
+  VirtualListComponent,
+  VirtualListRowDirective,
 ] as const;

@@ -10,9 +10,15 @@ export interface UserListItem {
   /** Shown, with the type label, when the picker shows user types. */
   username?: string;
   idTypeOfUser?: number | null;
-  /** Rich texts shown under the name when the picker does not show user types. */
+  /** Texts shown under the name when the picker does not show user types; shown as text. */
   text1?: string;
   text2?: string;
+  /**
+   * Set only when `text1` and `text2` are markup the back end wrote for display:
+   * they are then shown as HTML, through Angular's sanitizer. Texts built from
+   * user data (a user name, an age) must never be shown as markup.
+   */
+  textsAreMarkup?: boolean;
   /** Icon classes of a fixed mark at the end of the row; a row with one cannot be picked. */
   check?: string;
   /** Icon classes of a button at the end of the row. */

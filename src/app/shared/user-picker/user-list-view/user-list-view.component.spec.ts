@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, ViewContainerRef, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
+import { IonContent } from '@ionic/angular/ion-content';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../core/config/environment';
@@ -41,11 +42,23 @@ const found = (id: number | string, fullName: string, idTypeOfUser = UserType.ST
 const people = (count: number): UserListItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, fullName: `Person ${i + 1}`, avatar: '', username: `p${i + 1}` }));
 
+/** A page hosting the picker as the app's pages do: the picker fills a content area that does not scroll itself. */
+@Component({
+  imports: [IonContent],
+  template: `<ion-content [scrollY]="false"><ng-container #picker /></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PickerPage {
+  readonly slot = viewChild.required('picker', { read: ViewContainerRef });
+}
+
 /** A page that adds a badge to the list it gave the picker, in place. */
 @Component({
-  imports: [UserListViewComponent],
+  imports: [IonContent, UserListViewComponent],
   template: `
-    <user-list-view [users]="users" [selectedUsers]="badges" (selectedUser)="picked.push($event)" />
+    <ion-content [scrollY]="false">
+      <user-list-view [users]="users" [selectedUsers]="badges" (selectedUser)="picked.push($event)" />
+    </ion-content>
     <button class="add-badge" (click)="badges.push({ id: 3, badgeText: 'Chosen' })">add</button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,17 +92,19 @@ function logInStaff() {
 }
 
 async function render(inputs: Record<string, unknown> = {}) {
-  const fixture = TestBed.createComponent(UserListViewComponent);
+  const fixture = TestBed.createComponent(PickerPage);
+  fixture.detectChanges();
+  const picker: ComponentRef<UserListViewComponent> = fixture.componentInstance.slot().createComponent(UserListViewComponent);
   for (const [name, value] of Object.entries(inputs)) {
-    fixture.componentRef.setInput(name, value);
+    picker.setInput(name, value);
   }
   const emitted = { found: [] as FoundUser[][], selected: [] as UserListItem[], checks: [] as UserListItem[], tabs: [] as UserType[] };
-  fixture.componentInstance.foundUsers.subscribe((list) => emitted.found.push(list));
-  fixture.componentInstance.selectedUser.subscribe((user) => emitted.selected.push(user));
-  fixture.componentInstance.clickedCheck.subscribe(({ user }) => emitted.checks.push(user));
-  fixture.componentInstance.selectTab.subscribe(({ type }) => emitted.tabs.push(type));
+  picker.instance.foundUsers.subscribe((list) => emitted.found.push(list));
+  picker.instance.selectedUser.subscribe((user) => emitted.selected.push(user));
+  picker.instance.clickedCheck.subscribe(({ user }) => emitted.checks.push(user));
+  picker.instance.selectTab.subscribe(({ type }) => emitted.tabs.push(type));
   await settle(fixture);
-  return { fixture, element: fixture.nativeElement as HTMLElement, emitted };
+  return { fixture, picker, element: fixture.nativeElement as HTMLElement, emitted };
 }
 
 async function settle(fixture: ComponentFixture<unknown>) {
@@ -104,15 +119,25 @@ function type(element: HTMLElement, text: string) {
   input.dispatchEvent(new Event('input'));
 }
 
-const rowNames = (element: HTMLElement, list = '.main-users') =>
+/** The names on the rows of a list; the main list is the picker's virtual viewport. */
+const rowNames = (element: HTMLElement, list = '.main-users .virtual-list-viewport') =>
   [...element.querySelectorAll(`${list} user-selection .user-full-name`)].map((name) => name.textContent!.trim());
+
+/** How many rows the main list holds: it draws only those in sight, each telling the list's size. */
+const listSize = (element: HTMLElement) => Number(element.querySelector('.main-users [role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
 
 const row = (element: HTMLElement, fullName: string) =>
   [...element.querySelectorAll<HTMLElement>('user-selection')].find((r) => r.querySelector('.user-full-name')!.textContent!.trim() === fullName)!;
 
-const tapRow = (element: HTMLElement, fullName: string) => row(element, fullName).querySelector<HTMLElement>('ion-item')!.click();
+const tapRow = (element: HTMLElement, fullName: string) => row(element, fullName).querySelector<HTMLElement>('.user-selection-row')!.click();
+
+/** jsdom lays nothing out: the picker's scroll box gets the height of a phone's content area. */
+const CONTENT_HEIGHT = 640;
 
 beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('virtual-list-scroller') ? CONTENT_HEIGHT : 0;
+  });
   vi.useFakeTimers();
   localStorage.clear();
   navigation = false;
@@ -120,6 +145,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('UserListViewComponent search against the back end', () => {
@@ -150,7 +176,7 @@ describe('UserListViewComponent search against the back end', () => {
 
   it('sends nothing for two characters, and one findUsers request 1000 ms after the last key from three', async () => {
     // John is already on the booking: his row carries a badge.
-    const { fixture, element, emitted } = await render({ findUsers: true, selectedUsers: [{ id: 12, badgeText: 'Added', badgeClass: 'success-badge' }] });
+    const { fixture, picker, element, emitted } = await render({ findUsers: true, selectedUsers: [{ id: 12, badgeText: 'Added', badgeClass: 'success-badge' }] });
 
     type(element, 'j');
     await vi.advanceTimersByTimeAsync(400);
@@ -187,8 +213,8 @@ describe('UserListViewComponent search against the back end', () => {
     expect(emitted.found.at(-1)!.map((user) => user.fullName)).toEqual(['John Smith', 'Johanna Bell']);
 
     // The page gives the results back; the staff member is not among the rows.
-    fixture.componentRef.setInput('users', emitted.found.at(-1));
-    fixture.detectChanges();
+    picker.setInput('users', emitted.found.at(-1));
+    await settle(fixture);
     expect(element.querySelector('custom-spinner')).toBeNull();
     expect(rowNames(element)).toEqual(['John Smith', 'Johanna Bell']);
 
@@ -328,7 +354,7 @@ describe('UserListViewComponent', () => {
       expect(labels).toEqual(['All', 'Users', 'Employees', 'Admins']);
 
       element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: tab } }));
-      fixture.detectChanges();
+      await settle(fixture);
 
       expect(emitted.tabs).toEqual([tab]);
       expect(rowNames(element)).toEqual(names);
@@ -338,7 +364,7 @@ describe('UserListViewComponent', () => {
     it('leaves the upper list unfiltered when filterUsersInput is off', async () => {
       const { fixture, element } = await render({ showTabs: true, users: mixed, lastUsers: mixed, showLastUsers: true, filterUsersInput: false });
       element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: UserType.ADMIN } }));
-      fixture.detectChanges();
+      await settle(fixture);
       expect(rowNames(element)).toEqual(['Admin']);
       expect(rowNames(element, '.last-users')).toHaveLength(6);
     });
@@ -346,24 +372,33 @@ describe('UserListViewComponent', () => {
 
   it('shows 15 rows of 100, then 65 after one scroll to the end, then all after the second', async () => {
     const { fixture, element } = await render({ users: people(100) });
-    expect(rowNames(element)).toHaveLength(15);
+    expect(listSize(element)).toBe(15);
     const trigger = element.querySelector('ion-infinite-scroll')!;
     const complete = vi.fn(async () => undefined);
     Object.defineProperty(trigger, 'complete', { value: complete });
 
     trigger.dispatchEvent(new CustomEvent('ionInfinite'));
     await vi.advanceTimersByTimeAsync(499);
-    fixture.detectChanges();
-    expect(rowNames(element)).toHaveLength(15);
+    await settle(fixture);
+    expect(listSize(element)).toBe(15);
     await vi.advanceTimersByTimeAsync(1);
-    fixture.detectChanges();
-    expect(rowNames(element)).toHaveLength(65);
+    await settle(fixture);
+    expect(listSize(element)).toBe(65);
     expect(complete).toHaveBeenCalledTimes(1);
 
     trigger.dispatchEvent(new CustomEvent('ionInfinite'));
     await vi.advanceTimersByTimeAsync(500);
-    fixture.detectChanges();
-    expect(rowNames(element)).toHaveLength(100);
+    await settle(fixture);
+    expect(listSize(element)).toBe(100);
+  });
+
+  it('draws only the rows in sight, in order, however many the list holds', async () => {
+    const { element } = await render({ users: people(100), currentVisibleLimit: 100 });
+    const drawn = rowNames(element);
+    expect(listSize(element)).toBe(100);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn).toEqual(people(drawn.length).map((person) => person.fullName));
   });
 
   describe('badges', () => {
@@ -415,8 +450,8 @@ describe('UserListViewComponent', () => {
       });
 
       expect(row(element, 'Busy').querySelector('custom-spinner')).not.toBeNull();
-      expect(row(element, 'Free').querySelector('ion-item')!.classList).toContain('highlighted');
-      expect(row(element, 'Busy').querySelector('ion-item')!.classList).not.toContain('highlighted');
+      expect(row(element, 'Free').querySelector('.user-selection-row')!.classList).toContain('highlighted');
+      expect(row(element, 'Busy').querySelector('.user-selection-row')!.classList).not.toContain('highlighted');
 
       for (const name of ['No one', 'Busy', 'Marked', 'Free']) {
         tapRow(element, name);
@@ -437,7 +472,7 @@ describe('UserListViewComponent', () => {
 
     it('never highlights a row while no id is given for it', async () => {
       const { element } = await render({ users: [{ fullName: 'No id', avatar: '' }] });
-      expect(row(element, 'No id').querySelector('ion-item')!.classList).not.toContain('highlighted');
+      expect(row(element, 'No id').querySelector('.user-selection-row')!.classList).not.toContain('highlighted');
     });
 
     it('a row of the upper list is not picked by a tap; its check button still reports', async () => {

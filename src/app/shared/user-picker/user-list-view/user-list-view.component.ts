@@ -13,15 +13,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationState, RoutingService } from '../../../core/navigation/routing.service';
 import { UsersListFilter } from '../../../core/pipes/users-list.filter';
@@ -36,7 +34,8 @@ import { SelectedUserBadge } from '../selected-user-badge.model';
 import { sameUserId } from '../../../core/services/users/user-id';
 import { hasUserId } from '../user-id';
 import { ClickedCheck, UserListItem } from '../user-list-item.model';
-import { UserSelectionComponent } from '../user-selection/user-selection.component';
+import { USER_ROW_HEIGHT, UserSelectionComponent } from '../user-selection/user-selection.component';
+import { VirtualListComponent, VirtualListRowDirective } from '../../virtual-list/virtual-list.component';
 
 /** Quiet time after the last keystroke before the search box reports its text. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -85,104 +84,107 @@ const NO_BADGE: RowBadge = { badgeText: '', badgeClass: '' };
     EmptyUsersViewComponent,
     EmptyViewComponent,
     CustomSpinnerComponent,
+    VirtualListComponent,
+    VirtualListRowDirective,
   ],
   template: `
-    @if (searcher()) {
-      <div class="search-box">
-        <label class="search-label" for="user-search-input">{{ 'search' | translate }}</label>
-        <span class="search-separator" aria-hidden="true">|</span>
-        <input
-          #searchInput
-          id="user-search-input"
-          class="search-input"
-          type="search"
-          autocomplete="off"
-          [placeholder]="placeholder()"
-          (input)="onSearchInput($event)"
-          (focus)="onSearchFocus()"
-          (blur)="onSearchBlur()"
-        />
-        @if (showQr()) {
-          <button type="button" class="qr-button" (click)="clickedQr.emit(true)"><i class="fas fa-qrcode" aria-hidden="true"></i></button>
+    <virtual-list class="main-users" [items]="mainRows()" [limit]="visibleLimit()" [rowHeight]="rowHeight">
+      <div virtualListHeader>
+        @if (searcher()) {
+          <div class="search-box">
+            <label class="search-label" for="user-search-input">{{ 'search' | translate }}</label>
+            <span class="search-separator" aria-hidden="true">|</span>
+            <input
+              #searchInput
+              id="user-search-input"
+              class="search-input"
+              type="search"
+              autocomplete="off"
+              [placeholder]="placeholder()"
+              (input)="onSearchInput($event)"
+              (focus)="onSearchFocus()"
+              (blur)="onSearchBlur()"
+            />
+            @if (showQr()) {
+              <button type="button" class="qr-button" (click)="clickedQr.emit(true)"><i class="fas fa-qrcode" aria-hidden="true"></i></button>
+            }
+          </div>
         }
+
+        @if (showTabs()) {
+          <ion-segment class="type-tabs" [value]="selectedType()" (ionChange)="onTabChange($event)">
+            @for (tab of tabs; track tab.type) {
+              <ion-segment-button [value]="tab.type">
+                <ion-label>{{ tab.label | translate }}</ion-label>
+              </ion-segment-button>
+            }
+          </ion-segment>
+        }
+
+        @if (itemDivider1()) {
+          <ion-item-divider class="divider-1"><ion-label>{{ itemDivider1() }}</ion-label></ion-item-divider>
+        }
+
+        @if (showLastUsers()) {
+          <ion-list class="last-users" lines="full">
+            @for (item of shownLastUsers(); track $index) {
+              <user-selection
+                [user]="item"
+                [isTypeUser]="isTypeUser()"
+                [clickableCheck]="item.clickableCheck ?? ''"
+                [badgeText]="badgeFor(item).badgeText"
+                [badgeClass]="badgeFor(item).badgeClass"
+                (clickedCheck)="clickedCheck.emit($event)"
+              />
+            }
+          </ion-list>
+        }
+
+        @if (itemDivider2()) {
+          <ion-item-divider class="divider-2"><ion-label>{{ itemDivider2() }}</ion-label></ion-item-divider>
+        }
+
+        @if (!spinnerShown() && filteredUsers().length === 0 && showEmptyUsersView()) {
+          <empty-users-view [filterTermLength]="term().length" />
+        }
+
+        @if (spinnerShown()) {
+          <custom-spinner />
+        }
+
+        @if (users().length === 0 && !showEmptyUsersView() && !hideNothingToShowView()) {
+          <empty-view />
+        }
+
       </div>
-    }
 
-    @if (showTabs()) {
-      <ion-segment class="type-tabs" [value]="selectedType()" (ionChange)="onTabChange($event)">
-        @for (tab of tabs; track tab.type) {
-          <ion-segment-button [value]="tab.type">
-            <ion-label>{{ tab.label | translate }}</ion-label>
-          </ion-segment-button>
-        }
-      </ion-segment>
-    }
+      <ng-template virtualListRow [virtualListRowOf]="mainRows()" let-item>
+        <user-selection
+          [user]="item"
+          [enableAvatarFunction]="avatarFunctionFor(item)"
+          [spinner]="hasSpinner(item)"
+          [changeUserBackground]="isHighlighted(item)"
+          [check]="item.check ?? ''"
+          [clickableCheck]="item.clickableCheck ?? ''"
+          [clickableBadgeText]="item.clickableBadgeText ?? ''"
+          [badgeText]="badgeFor(item).badgeText"
+          [badgeClass]="badgeFor(item).badgeClass"
+          [isTypeUser]="isTypeUser()"
+          [text1Class]="text1Class()"
+          [text2Class]="text2Class()"
+          (selectedUser)="selectedUser.emit($event)"
+          (clickedCheck)="clickedCheck.emit($event)"
+          (clickedBadge)="clickedBadge.emit()"
+        />
+      </ng-template>
 
-    @if (itemDivider1()) {
-      <ion-item-divider class="divider-1"><ion-label>{{ itemDivider1() }}</ion-label></ion-item-divider>
-    }
-
-    @if (showLastUsers()) {
-      <ion-list class="last-users" lines="full">
-        @for (item of shownLastUsers(); track $index) {
-          <user-selection
-            [user]="item"
-            [isTypeUser]="isTypeUser()"
-            [clickableCheck]="item.clickableCheck ?? ''"
-            [badgeText]="badgeFor(item).badgeText"
-            [badgeClass]="badgeFor(item).badgeClass"
-            (clickedCheck)="clickedCheck.emit($event)"
-          />
-        }
-      </ion-list>
-    }
-
-    @if (itemDivider2()) {
-      <ion-item-divider class="divider-2"><ion-label>{{ itemDivider2() }}</ion-label></ion-item-divider>
-    }
-
-    @if (!spinnerShown() && filteredUsers().length === 0 && showEmptyUsersView()) {
-      <empty-users-view [filterTermLength]="term().length" />
-    }
-
-    @if (spinnerShown()) {
-      <custom-spinner />
-    }
-
-    @if (users().length === 0 && !showEmptyUsersView() && !hideNothingToShowView()) {
-      <empty-view />
-    }
-
-    @if (users().length > 0 && !spinnerShown()) {
-      <ion-list class="main-users" lines="full">
-        @for (item of shownUsers(); track $index) {
-          <user-selection
-            [user]="item"
-            [enableAvatarFunction]="avatarFunctionFor(item)"
-            [spinner]="hasSpinner(item)"
-            [changeUserBackground]="isHighlighted(item)"
-            [check]="item.check ?? ''"
-            [clickableCheck]="item.clickableCheck ?? ''"
-            [clickableBadgeText]="item.clickableBadgeText ?? ''"
-            [badgeText]="badgeFor(item).badgeText"
-            [badgeClass]="badgeFor(item).badgeClass"
-            [isTypeUser]="isTypeUser()"
-            [text1Class]="text1Class()"
-            [text2Class]="text2Class()"
-            (selectedUser)="selectedUser.emit($event)"
-            (clickedCheck)="clickedCheck.emit($event)"
-            (clickedBadge)="clickedBadge.emit()"
-          />
-        }
-      </ion-list>
-    }
-
-    <ion-infinite-scroll threshold="100px" (ionInfinite)="onScrollEnd($event)">
-      <ion-infinite-scroll-content />
-    </ion-infinite-scroll>
+      <ion-infinite-scroll threshold="100px" (ionInfinite)="onScrollEnd($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    </virtual-list>
   `,
   styles: `
-    :host { display: block; }
+    :host { display: block; height: 100%; }
     .search-box {
       display: flex;
       align-items: center;
@@ -241,6 +243,7 @@ export class UserListViewComponent implements OnInit, DoCheck {
   readonly clickedQr = output<boolean>();
 
   protected readonly tabs = TABS;
+  protected readonly rowHeight = USER_ROW_HEIGHT;
 
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
 
@@ -272,7 +275,8 @@ export class UserListViewComponent implements OnInit, DoCheck {
   });
 
   protected readonly filteredUsers = computed(() => this.filterByTab(this.users()));
-  protected readonly shownUsers = computed(() => this.filteredUsers().slice(0, Math.max(0, this.visibleLimit())));
+  /** The main list, of which the first `visibleLimit` rows are shown: none while the spinner stands in for it. */
+  protected readonly mainRows = computed(() => (this.users().length > 0 && !this.spinnerShown() ? this.filteredUsers() : []));
   protected readonly shownLastUsers = computed(() =>
     this.filterUsersInput() ? this.filterByTab(this.lastUsers()) : [...(this.lastUsers() ?? [])],
   );

@@ -41,7 +41,7 @@ describe('UserSelectionComponent', () => {
     { name: 'a row with only a badge class', inputs: { badgeClass: 'success-badge' }, pickable: true },
   ])('$name is pickable: $pickable', async ({ inputs, pickable }) => {
     const { element, picked } = await render({ user: ANA, ...inputs });
-    element.querySelector<HTMLElement>('ion-item')!.click();
+    element.querySelector<HTMLElement>('.user-selection-row')!.click();
     expect(picked).toEqual(pickable ? [ANA] : []);
   });
 
@@ -80,25 +80,35 @@ describe('UserSelectionComponent', () => {
     expect(element.querySelector('.user-type')).toBeNull();
   });
 
-  it('without user types shows the two rich texts with their classes, cleaned of scripts', async () => {
+  it('without user types shows the two texts with their classes, as text: markup in user data is not run', async () => {
     const { element } = await render({
-      user: { ...ANA, text1: '<b>ana</b><script>alert(1)</script>', text2: '<img src=x onerror="alert(1)">31 years' },
+      user: { ...ANA, text1: '<b>ana</b><img src="http://elsewhere.test/x.png">', text2: '31 years' },
       isTypeUser: false,
       text1Class: 'muted',
       text2Class: 'strong',
     });
     const text1 = element.querySelector('.user-text1')!;
-    const text2 = element.querySelector('.user-text2')!;
-    expect(text1.innerHTML).toBe('<b>ana</b>');
+    expect(text1.textContent).toBe('<b>ana</b><img src="http://elsewhere.test/x.png">');
+    expect(text1.children).toHaveLength(0);
     expect(text1.classList).toContain('muted');
+    expect(element.querySelector('.user-text2')!.textContent).toBe('31 years');
+    expect(element.querySelector('.user-text2')!.classList).toContain('strong');
+    expect(element.querySelector('.user-username')).toBeNull();
+  });
+
+  it('shows texts the back end marks as markup as HTML, cleaned of scripts', async () => {
+    const { element } = await render({
+      user: { ...ANA, text1: '<b>ana</b><script>alert(1)</script>', text2: '<img src=x onerror="alert(1)">31 years', textsAreMarkup: true },
+      isTypeUser: false,
+    });
+    const text2 = element.querySelector('.user-text2')!;
+    expect(element.querySelector('.user-text1')!.innerHTML).toBe('<b>ana</b>');
     expect(text2.innerHTML).not.toContain('onerror');
     expect(text2.textContent).toBe('31 years');
-    expect(text2.classList).toContain('strong');
-    expect(element.querySelector('.user-username')).toBeNull();
   });
 
   it('greys the background of the highlighted row', async () => {
     const { element } = await render({ user: ANA, changeUserBackground: true });
-    expect(element.querySelector<HTMLElement>('ion-item')!.style.getPropertyValue('--background')).toBe('#e5e5e5');
+    expect(element.querySelector<HTMLElement>('.user-selection-row')!.style.getPropertyValue('--background')).toBe('#e5e5e5');
   });
 });
