@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { AvatarFunctionType } from '../../custom-avatar/avatar-function-type';
 import { CustomAvatarComponent } from '../../custom-avatar/custom-avatar.component';
 import { CustomSpinnerComponent } from '../../custom-spinner/custom-spinner.component';
