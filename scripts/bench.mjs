@@ -69,9 +69,12 @@ async function loadLogin(browser, url, cpuThrottling = 1) {
   }
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, timestamp }) => {
-    // A script's request waits for everything that script waited for, so only the document and
-    // stylesheets count as a direct initiator; other requests are chained by time below.
-    const parent = initiator.type === 'parser' ? (initiator.url ?? null) : null;
+    // The file that asked for this one: the document or a stylesheet naming it, or the script whose
+    // code (an import, a fetch) started it.
+    let parent = initiator.url ?? null;
+    for (let stack = initiator.stack; !parent && stack; stack = stack.parent) {
+      parent = stack.callFrames.find((frame) => frame.url)?.url ?? null;
+    }
     requests.set(requestId, { url: request.url, parent, start: timestamp, end: Infinity, bytes: 0 });
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
@@ -90,8 +93,9 @@ async function loadLogin(browser, url, cpuThrottling = 1) {
 
 /**
  * The longest chain of requests for the app's own files (not the API) after the document, each
- * waiting for the one before: the document or stylesheet that names it, or, for a request a script
- * makes, the last script or JSON file that arrived before it started.
+ * found only once the one before it had arrived: a file named by the document or a stylesheet, or
+ * asked for by a script's code (a lazy import, a fetch). A request with no known initiator (an image
+ * the page sets) counts as waiting for the last script that arrived before it started.
  */
 function longestChain(requests, documentUrl) {
   const files = requests.filter((r) => !r.url.includes('/api/')).sort((a, b) => a.start - b.start);
@@ -104,7 +108,7 @@ function longestChain(requests, documentUrl) {
     }
     let parent = request.parent ? byUrl.get(request.parent) : undefined;
     if (!parent) {
-      const scripts = files.filter((other) => /\.(m?js|json)$/.test(new URL(other.url).pathname) && other.end <= request.start);
+      const scripts = files.filter((other) => /\.m?js$/.test(new URL(other.url).pathname) && other.end <= request.start);
       parent = scripts.reduce((latest, other) => (!latest || other.end > latest.end ? other : latest), undefined);
     }
     depth.set(request, (depth.get(parent) ?? 0) + 1);
@@ -154,6 +158,7 @@ async function lighthouseScores(url) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: [...BROWSER_ARGS, `--remote-debugging-port=${port}`] });
   const performance = [];
   const accessibility = [];
+  const chains = [];
   const failedAudits = new Set();
   try {
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
@@ -166,6 +171,11 @@ async function lighthouseScores(url) {
       const { categories, audits } = result.lhr;
       performance.push(Math.round(categories.performance.score * 100));
       accessibility.push(Math.round(categories.accessibility.score * 100));
+      // Lighthouse counts the document as the first link of its critical request chain.
+      const longest = audits['critical-request-chains']?.details?.longestChain?.length;
+      if (typeof longest === 'number') {
+        chains.push(longest - 1);
+      }
       for (const ref of categories.accessibility.auditRefs) {
         if (ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1) {
           failedAudits.add(ref.id);
@@ -175,7 +185,12 @@ async function lighthouseScores(url) {
   } finally {
     await browser.close();
   }
-  return { performance: median(performance), accessibility: median(accessibility), failedAudits: [...failedAudits] };
+  return {
+    performance: median(performance),
+    accessibility: median(accessibility),
+    chain: chains.length ? median(chains) : null,
+    failedAudits: [...failedAudits],
+  };
 }
 
 const { startStandIn } = await import(pathToFileURL(STAND_IN).href);
@@ -199,7 +214,7 @@ try {
     ['initial JS + CSS, brotli', kB(sizes.brotli), '<= 170 kB'],
     ['all bytes transferred before the login form is usable', kB(transferred), '<= 250 kB'],
     ['requests before the login form is usable', String(requestCount), '< 35'],
-    ['longest chain of app-file requests after the document', String(chain), '<= 3'],
+    ['longest chain of app-file requests after the document, by initiator', String(chain), '<= 3'],
     [`login form usable, unthrottled (median of ${RUNS})`, `${median(loads[1].map((l) => l.usableAt)).toFixed(0)} ms`, ''],
     [`login form usable, 4x CPU (median of ${RUNS})`, `${median(loads[4].map((l) => l.usableAt)).toFixed(0)} ms`, ''],
   );
@@ -215,6 +230,7 @@ try {
   const scores = await lighthouseScores(standIn.url);
   rows.push(
     [`Lighthouse mobile performance, login page (median of ${LIGHTHOUSE_RUNS})`, scores ? String(scores.performance) : 'n/a', '>= 90'],
+    ['Lighthouse critical request chain after the document', scores?.chain != null ? String(scores.chain) : 'n/a', '<= 3'],
     [
       'Lighthouse accessibility, login page',
       scores ? `${scores.accessibility}${scores.failedAudits.length ? ` (failing: ${scores.failedAudits.join(', ')})` : ''}` : 'n/a',
