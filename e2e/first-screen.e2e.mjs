@@ -37,7 +37,7 @@ describe('first screen', () => {
     const urls = recordRequests(page);
     await page.goto(`${h.url}/login`);
     await page.getByText('User name').first().waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
 
     assert.deepEqual(urls.filter((u) => ICON_SET.test(u) || MATERIAL.test(u)), []);
     const chevron = await page.locator('.login__chevron').evaluate((el) => {
@@ -55,7 +55,7 @@ describe('first screen', () => {
     const page = await h.newPage();
     const urls = recordRequests(page);
     await page.goto(`${h.url}/login`);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     assert.deepEqual(urls.filter((u) => ICON_SET.test(u)), []);
     await page.locator('ion-input[name="username"] input').fill('admin');
     await page.locator('ion-input[name="password"] input').fill('admin123');
@@ -82,7 +82,7 @@ describe('first screen', () => {
   ]) {
     it(`serves built files ${expected ?? 'uncompressed'} for Accept-Encoding "${encoding}"`, async () => {
       const html = (await get(`${h.url}/index.html`)).body.toString();
-      const main = html.match(/src="(main-[\w]+\.js)"/)[1];
+      const main = html.match(/src="(main-[\w-]+\.js)"/)[1];
       const plain = await get(`${h.url}/${main}`);
       const answer = await get(`${h.url}/${main}`, encoding ? { 'Accept-Encoding': encoding } : {});
       assert.equal(answer.status, 200);
@@ -106,7 +106,7 @@ describe('first screen', () => {
 
   it('hashed files are cached for a year as immutable', async () => {
     const html = (await get(`${h.url}/index.html`)).body.toString();
-    for (const file of [html.match(/src="(main-[\w]+\.js)"/)[1], html.match(/href="(styles-[\w]+\.css)"/)[1]]) {
+    for (const file of [html.match(/src="(main-[\w-]+\.js)"/)[1], html.match(/href="(styles-[\w-]+\.css)"/)[1]]) {
       const answer = await get(`${h.url}/${file}`);
       assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable', file);
     }

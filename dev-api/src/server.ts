@@ -118,8 +118,8 @@ function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void 
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Hashed build outputs (chunk-AB12CD34.js, styles-….css, media/…-HASH.woff2) never change under their name. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** Hashed build outputs (chunk-Ab12_d-4.js, main-….js, styles-….css, media/…-HASH.woff2) never change under their name. */
+const HASHED_NAME = /(?:^|[\\/])(?:chunk|main|polyfills|styles)-[\w-]{8}\.(?:js|css)$|[\\/]media[\\/][^\\/]+-[\w-]{8}\.\w+$/;
 /** Kinds worth compressing; fonts, pictures and the like are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
 
