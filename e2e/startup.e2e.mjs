@@ -51,7 +51,7 @@ describe('start-up', () => {
     page.on('requestfailed', (failed) => /\.js$/.test(failed.url()) && errors.push(`not fetched: ${failed.url()}`));
     await page.goto(`${h.url}/login`);
     await page.getByText('User name').first().waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await page.context().setOffline(true);
     try {
       await page.waitForURL('**/lost-connection');
