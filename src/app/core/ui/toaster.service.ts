@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { UtilitiesService } from './utilities.service';
@@ -24,7 +24,7 @@ export const TOAST_DURATION_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class ToasterService {
-  private readonly injector = inject(Injector);
+  private readonly toastController = inject(ToastController);
   private readonly translateService = inject(TranslateService);
   private readonly utilitiesService = inject(UtilitiesService);
 
@@ -62,7 +62,7 @@ export class ToasterService {
 
   /** Dismisses the toast on screen, if any. */
   async clearAll(): Promise<void> {
-    const toast = this.currentToast ?? (await (await this.toastController()).getTop()) ?? null;
+    const toast = this.currentToast ?? (await this.toastController.getTop()) ?? null;
     this.currentToast = null;
     await dismissQuietly(toast);
   }
@@ -98,7 +98,7 @@ export class ToasterService {
   /** The one step that builds and shows a toast; it replaces whatever toast is shown. */
   async createNew(key: string, kind: ToastClass, withButton = false, buttonKey = ''): Promise<void> {
     const generation = ++this.generation;
-    const previous = this.currentToast ?? (await (await this.toastController()).getTop()) ?? null;
+    const previous = this.currentToast ?? (await this.toastController.getTop()) ?? null;
     this.currentToast = null;
     // Started, not awaited: the new toast need not wait for the old one to leave.
     void dismissQuietly(previous);
@@ -115,7 +115,7 @@ export class ToasterService {
     }
 
     try {
-      const toast = await (await this.toastController()).create(options);
+      const toast = await this.toastController.create(options);
       if (generation !== this.generation) {
         // Another toast was asked for while this one was being built.
         toast.remove();
@@ -140,12 +140,6 @@ export class ToasterService {
   private text(key: string): string {
     const text = this.translateService.instant(key);
     return typeof text === 'string' ? text : key;
-  }
-
-  /** Ionic's toast component loads with the first toast, not with the first screen. */
-  private async toastController(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
   }
 }
 
