@@ -39,7 +39,8 @@ async function loginPageSettled(page) {
   await page.locator('app-login').waitFor();
   await page.locator('ion-toast').getByText(LOGGED_OUT).first().waitFor();
   await page.getByText('User name').first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // The start-up overlay may still be fading out while the login page opens its own: wait for both.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 const keys = (page) => page.evaluate(() => Object.keys(localStorage));

@@ -41,6 +41,30 @@ describe('start-up', () => {
     await page.context().setOffline(false);
   });
 
+  it('on a fresh browser, the first page change while offline shows the lost-connection page without an error', async () => {
+    const page = await h.newPage();
+    // Ionic catches a failed page change and only reports it on the console; a script that cannot be
+    // fetched offline is the fault either way.
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && !/^Failed to load resource/.test(message.text()) && errors.push(message.text()));
+    page.on('requestfailed', (failed) => /\.js$/.test(failed.url()) && errors.push(`not fetched: ${failed.url()}`));
+    await page.goto(`${h.url}/login`);
+    await page.getByText('User name').first().waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await page.context().setOffline(true);
+    try {
+      await page.waitForURL('**/lost-connection');
+      const lost = page.locator('app-lost-connection');
+      await lost.getByText('No connection. Check your network.').waitFor();
+      // The page change has finished: the login page is hidden, the lost-connection page shown.
+      await page.waitForFunction(() => !document.querySelector('app-lost-connection')?.classList.contains('ion-page-invisible'));
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
   it('opens the maintenance page when the back end says it is in maintenance', async () => {
     const page = await h.newPage();
     await page.goto(`${h.url}/login`);

@@ -3,6 +3,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { ApiAnswer, ApiRegistry, ApiRequest, FieldValue } from './api-registry.js';
 import { registerAllHandlers } from './handlers/index.js';
 import { sessions } from './sessions.js';
@@ -116,6 +117,70 @@ function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void 
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Hashed build outputs (chunk-Ab12_d-4.js, main-….js, styles-….css, media/…-HASH.woff2) never change under their name. */
+const HASHED_NAME = /(?:^|[\\/])(?:chunk|main|polyfills|styles)-[\w-]{8}\.(?:js|css)$|[\\/]media[\\/][^\\/]+-[\w-]{8}\.\w+$/;
+/** Kinds worth compressing; fonts, pictures and the like are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
+/** Compressed copies of the built files, made once per file version. */
+const compressedCache = new Map<string, { mtimeMs: number; size: number; br: Buffer; gzip: Buffer }>();
+
+function compressedCopies(file: string): { br: Buffer; gzip: Buffer } {
+  const stats = statSync(file);
+  const cached = compressedCache.get(file);
+  if (cached && cached.mtimeMs === stats.mtimeMs && cached.size === stats.size) {
+    return cached;
+  }
+  const content = readFileSync(file);
+  const copies = {
+    mtimeMs: stats.mtimeMs,
+    size: stats.size,
+    br: brotliCompressSync(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length } }),
+    gzip: gzipSync(content, { level: 9 }),
+  };
+  compressedCache.set(file, copies);
+  return copies;
+}
+
+/** The encoding to answer with: brotli, else gzip, when the client accepts it (q=0 refuses). */
+export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = (name: string) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  if (weight('br') > 0) {
+    return 'br';
+  }
+  return weight('gzip') > 0 ? 'gzip' : null;
+}
+
+/**
+ * Sends one built file: compressed when the client accepts it, hashed files cached for a year
+ * (their name changes with their content), everything else (index.html) revalidated each time.
+ */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const ext = extname(file);
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[ext] ?? 'application/octet-stream',
+    'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : null;
+  if (COMPRESSIBLE.has(ext)) {
+    headers['Vary'] = 'Accept-Encoding';
+  }
+  if (!encoding) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return;
+  }
+  const body = compressedCopies(file)[encoding];
+  res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const registry = new ApiRegistry();
@@ -258,13 +323,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       res.end('Not found.');
       return;
     }
-    const file = found ? target : join(staticDir, 'index.html');
-    const ext = extname(file);
-    res.writeHead(200, {
-      'Content-Type': MIME[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-store' : 'public, max-age=3600',
-    });
-    createReadStream(file).pipe(res);
+    sendFile(req, res, found ? target : join(staticDir, 'index.html'));
   }
 
   const server = createServer((req, res) => {

@@ -1,10 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withPreloading, NoPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { appRoutes } from './app.routes';
 import { provideCacheMigration } from './core/cache/cache-migration-step';
+import { provideIconStylesheet } from './core/ui/icon-stylesheet.providers';
 import { provideVenueSession } from './venue/venue.providers';
 import { provideBookingsSession } from './bookings/bookings.providers';
 import { provideActivitiesSession } from './activities/activities.providers';
@@ -15,11 +18,14 @@ export const appConfig: ApplicationConfig = {
     provideCacheMigration(),
     provideZonelessChangeDetection(),
     // Overlay components use signal inputs; Ionic must set them through the input API.
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, useSetInputAPI: true }),
+    // The page transition is bundled rather than fetched on the first page change: offline, a lazy
+    // animation could not load and the change to the lost-connection page would throw.
+    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, useSetInputAPI: true, navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(appRoutes, withPreloading(NoPreloading)),
     provideHttpClient(),
     provideTranslateService(),
+    provideIconStylesheet(),
     ...provideVenueSession(),
     ...provideBookingsSession(),
     ...provideActivitiesSession(),

@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { SessionService } from './core/session/session.service';
+import { LOGIN_ROUTES } from './core/login/login.routes';
+import { HOME_ROUTES } from './home/home.routes';
 import { LOST_CONNECTION_ROUTES, SERVER_MAINTENANCE_ROUTES } from './settings/settings.routes';
 
 /** The empty path opens the dashboard when a session survives, else the login page. */
@@ -12,8 +14,10 @@ const openFirstPage = async () => {
 
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', canActivate: [openFirstPage], children: [] },
-  { path: 'login', loadChildren: () => import('./core/login/login.routes').then((m) => m.LOGIN_ROUTES) },
-  { path: 'dashboard', loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES) },
+  // The login page and the dashboard are one lazy step each: their routes files are small and
+  // bundled, and each names its page's chunk directly.
+  { path: 'login', children: LOGIN_ROUTES },
+  { path: 'dashboard', children: HOME_ROUTES },
   {
     // One lazy step per feature; each feature's own routes file lists its pages.
     path: 'dashboard/modules',

@@ -1,5 +1,3 @@
 import { Routes } from '@angular/router';
 
-export const HOME_ROUTES: Routes = [
-  { path: '', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
-];
+export const HOME_ROUTES: Routes = [{ path: '', loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPage) }];

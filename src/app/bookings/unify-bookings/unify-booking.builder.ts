@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { AlertInput } from '@ionic/angular';
+import type { AlertInput } from '@ionic/core/components';
 import { ActivitiesService } from '../../activities/activities.service';
 import { ActivityBookingBuilder } from '../../activities/activity-booking.builder';
 import { ActivityCategory } from '../../activities/activity-category.model';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, WritableSignal, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput, IonItem, IonList, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEFAULT_LANGUAGE, Language } from '../context/language.model';
 import { LanguageService } from '../context/language.service';

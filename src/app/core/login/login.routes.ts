@@ -1,5 +1,3 @@
 import { Routes } from '@angular/router';
 
-export const LOGIN_ROUTES: Routes = [
-  { path: '', loadChildren: () => import('./login.module').then((m) => m.LoginPageModule) },
-];
+export const LOGIN_ROUTES: Routes = [{ path: '', loadComponent: () => import('./login.page').then((m) => m.LoginPage) }];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ModuleId } from '../context/module-id';
 import { ModulesService } from '../context/modules.service';
 import { ToasterService } from '../ui/toaster.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
 
 /** A choice of an action sheet: its display text and what pressing it does. */
 export interface ActionSheetChoice extends ActionSheetButton {

@@ -1,7 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { StylesheetLoaderService } from './stylesheet-loader.service';
 import type { DurationPickerData } from '../../shared/date-pickers/duration-picker-data.model';
 import { DialogAnswer } from './dialog-answer';
 import { ToasterService } from './toaster.service';
@@ -126,7 +128,8 @@ export class DialogService {
    */
   async openTimePickerDialog(seconds: number): Promise<number | null> {
     try {
-      // The dialog machinery and the picker are loaded only when a duration is asked for.
+      // The dialog machinery, the picker and Material's theme are loaded only when a duration is asked for.
+      void this.injector.get(StylesheetLoaderService).load('material').catch(() => undefined);
       const [{ MatDialog }, { DurationPickerComponent }] = await Promise.all([
         import('@angular/material/dialog'),
         import('../../shared/date-pickers/duration-picker.component'),

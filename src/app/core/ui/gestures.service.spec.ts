@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { GestureConfig, GestureController, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { GestureConfig, GestureDetail } from '@ionic/core/components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GesturesService } from './gestures.service';
 import { UtilitiesService } from './utilities.service';

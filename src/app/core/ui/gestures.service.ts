@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Gesture, GestureController, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture, GestureDetail } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { UtilitiesService } from './utilities.service';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicWebViewModalComponent } from '../../shared/modal-blocks/basic-web-view-modal/basic-web-view-modal.component';
 import { UpdateInfoModalComponent } from '../../shared/modal-blocks/update-info-modal/update-info-modal.component';

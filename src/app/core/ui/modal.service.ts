@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BasicWebViewModalComponent } from '../../shared/modal-blocks/basic-web-view-modal/basic-web-view-modal.component';
 import { UpdateInfoItem } from '../../shared/modal-blocks/update-info-modal/update-info-item.model';
 import { environment } from '../config/environment';

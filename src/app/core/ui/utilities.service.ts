@@ -1,10 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ActionListInput, ActionListItem } from '../../shared/action-list/action-list-item.model';
-import { CheckBoxActionListComponent } from '../../shared/action-list/check-box-action-list.component';
-import { StandardActionListComponent } from '../../shared/action-list/standard-action-list.component';
 import { StorageKey } from '../cache/storage-key';
 import { StorageService } from '../cache/storage.service';
 import { currentPlatformName, PlatformName } from '../platform/platform-name';
@@ -135,13 +133,15 @@ export class UtilitiesService {
    * created but not presented. It closes with the picked id, with
    * {id, inputValue} when it has a number field, or without data on a tap outside.
    */
-  createStandardActionList(
+  async createStandardActionList(
     event: Event | undefined,
     items: ActionListItem[],
     cssClass = DEFAULT_ACTION_LIST_CLASS,
     showEndArrow = false,
     inputData?: ActionListInput,
   ): Promise<HTMLIonPopoverElement> {
+    // The list components load with the first list opened, not with the first screen.
+    const { StandardActionListComponent } = await import('../../shared/action-list/standard-action-list.component');
     return this.injector.get(PopoverController).create({
       component: StandardActionListComponent,
       event,
@@ -152,11 +152,12 @@ export class UtilitiesService {
   }
 
   /** A popover of the check-box list; the caller points its checked list at its own ids first. */
-  createCheckBoxActionList(
+  async createCheckBoxActionList(
     event: Event | undefined,
     items: ActionListItem[],
     cssClass = DEFAULT_ACTION_LIST_CLASS,
   ): Promise<HTMLIonPopoverElement> {
+    const { CheckBoxActionListComponent } = await import('../../shared/action-list/check-box-action-list.component');
     return this.injector.get(PopoverController).create({
       component: CheckBoxActionListComponent,
       event,

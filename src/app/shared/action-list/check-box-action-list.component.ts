@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCheckbox, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonList } from '@ionic/angular/ion-list';
 import { ActionListItem } from './action-list-item.model';
 
 /**

@@ -1,6 +1,8 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonBadge, IonItem, IonLabel } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BookingCard } from '../../core/models/booking-card.model';
 import { ResourceBookingCard } from '../../core/models/resource-booking-card.model';

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { IonAvatar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Injector, inject, input, linkedSignal, output } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { DEFAULT_AVATAR } from '../../core/models/default-avatar';
+import { StylesheetLoaderService } from '../../core/ui/stylesheet-loader.service';
 import { AvatarFunctionType } from './avatar-function-type';
 
 /** A small round picture of a user; a tap does what `functionType` says. */
@@ -22,7 +22,8 @@ import { AvatarFunctionType } from './avatar-function-type';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomAvatarComponent {
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
+  private readonly stylesheets = inject(StylesheetLoaderService);
 
   readonly idUser = input<number | null | undefined>(undefined);
   readonly avatar = input<string | null | undefined>('');
@@ -48,9 +49,14 @@ export class CustomAvatarComponent {
         this.customFunction.emit();
         return;
       case AvatarFunctionType.OPEN_PROFILE_DIALOG: {
-        // The dialog is loaded when it is first asked for; it also draws avatars itself.
-        const { UserProfileComponent } = await import('../user-profile/user-profile.component');
-        this.dialog.open(UserProfileComponent, { data: { idUser: this.idUser() } });
+        // The dialog, Material's dialog service and its styles are loaded when first asked for, so
+        // pages showing avatars do not download them up front.
+        void this.stylesheets.load('material').catch(() => undefined);
+        const [{ MatDialog }, { UserProfileComponent }] = await Promise.all([
+          import('@angular/material/dialog'),
+          import('../user-profile/user-profile.component'),
+        ]);
+        this.injector.get(MatDialog).open(UserProfileComponent, { data: { idUser: this.idUser() } });
         return;
       }
       default:

@@ -8,7 +8,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { RoutingService } from '../../core/navigation/routing.service';

@@ -7,7 +7,11 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomBackButtonComponent } from '../custom-back-button/custom-back-button.component';
 import { HeaderButton, HeaderButtonClick } from './header-button.model';

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { addDays, startOfDay } from 'date-fns';
 import { CustomDatePickerComponent } from './custom-date-picker.component';
 import { DateTextPipe } from './date-text.pipe';

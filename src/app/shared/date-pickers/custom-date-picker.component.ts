@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output, viewChild } 
 import { DateAdapter } from '@angular/material/core';
 import { MatDatepicker, MatDatepickerModule } from '@angular/material/datepicker';
 import { LanguageService } from '../../core/context/language.service';
+import { StylesheetLoaderService } from '../../core/ui/stylesheet-loader.service';
 
 /**
  * The calendar that other components open. Hosts tie a (usually hidden) date
@@ -33,5 +34,7 @@ export class CustomDatePickerComponent {
   constructor() {
     // Month and week-day names follow the staff member's language.
     inject(DateAdapter).setLocale(inject(LanguageService).getLanguageFromCacheOrDefault().code);
+    // Material's theme is not part of the first screen's styles.
+    void inject(StylesheetLoaderService).load('material').catch(() => undefined);
   }
 }

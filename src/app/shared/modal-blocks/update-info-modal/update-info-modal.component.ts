@@ -8,7 +8,12 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Swiper } from 'swiper';
 import { UpdateInfoItem } from './update-info-item.model';
@@ -114,7 +119,7 @@ export class UpdateInfoModalComponent implements OnDestroy {
     if (this.swiper || this.updateInfoItems().length === 0) {
       return;
     }
-    const [{ Swiper }, { Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    const { Swiper, Pagination } = await import('./carousel');
     if (this.destroyed || this.swiper) {
       return;
     }
