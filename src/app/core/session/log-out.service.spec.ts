@@ -4,7 +4,6 @@ import { RoutingService } from '../navigation/routing.service';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { SupportMessengerAdapter } from '../platform/support-messenger.adapter';
 import { NotificationsService } from '../push/notifications.service';
-import { UsersService } from '../services/users/users.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UtilitiesService } from '../ui/utilities.service';
 import { FakeRelaySocket } from '../../venue/narrow-cast/fake-relay-socket';
@@ -41,7 +40,7 @@ describe('LogOutService', () => {
   let showSuccessMessage: ReturnType<typeof vi.fn>;
   let messengerLogout: ReturnType<typeof vi.fn>;
   let removeMyDetailsMetaData: ReturnType<typeof vi.fn>;
-  let clearUsersData: ReturnType<typeof vi.fn>;
+  let clearUsersData: ReturnType<typeof vi.fn<() => void>>;
   let web: boolean;
 
   beforeEach(() => {
@@ -53,7 +52,7 @@ describe('LogOutService', () => {
     showSuccessMessage = vi.fn(async () => undefined);
     messengerLogout = vi.fn(async () => undefined);
     removeMyDetailsMetaData = vi.fn();
-    clearUsersData = vi.fn();
+    clearUsersData = vi.fn<() => void>();
     web = false;
     TestBed.configureTestingModule({
       providers: [
@@ -67,11 +66,11 @@ describe('LogOutService', () => {
         { provide: ToasterService, useValue: { showSuccessMessage } },
         { provide: UtilitiesService, useValue: { isWebPlatform: () => web } },
         { provide: SupportMessengerAdapter, useValue: { logout: messengerLogout } },
-        { provide: UsersService, useValue: { clearUsersData } },
         { provide: TrackerService, useValue: { removeMyDetailsMetaData, trackEvent: vi.fn() } },
       ],
     });
     service = TestBed.inject(LogOutService);
+    service.registerClearing({ name: 'clearUsersData', clear: clearUsersData });
   });
   afterEach(() => TestBed.resetTestingModule());
 

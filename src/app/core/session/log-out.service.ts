@@ -4,17 +4,17 @@ import { RoutingService } from '../navigation/routing.service';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { SupportMessengerAdapter } from '../platform/support-messenger.adapter';
 import { NotificationsService } from '../push/notifications.service';
-import { UsersService } from '../services/users/users.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UtilitiesService } from '../ui/utilities.service';
-import { LOG_OUT_CLEARINGS } from './log-out-clearing';
+import { LOG_OUT_CLEARINGS, LogOutClearing } from './log-out-clearing';
 import { TrackerService } from './tracker.service';
 
 /**
  * Ends the staff member's session: the device stops receiving the user's push
  * notifications, the cache is cleared, the in-memory state of the features
- * (registered through `LOG_OUT_CLEARINGS`) and of the users list is dropped,
- * and the login page becomes the root.
+ * (registered through `LOG_OUT_CLEARINGS`) and of the core's own services
+ * (registered when they are created) is dropped, and the login page becomes
+ * the root.
  */
 @Injectable({ providedIn: 'root' })
 export class LogOutService {
@@ -22,12 +22,13 @@ export class LogOutService {
   private readonly notificationsService = inject(NotificationsService);
   private readonly trackerService = inject(TrackerService);
   private readonly featureClearings = inject(LOG_OUT_CLEARINGS);
-  private readonly usersService = inject(UsersService);
   private readonly toasterService = inject(ToasterService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly supportMessenger = inject(SupportMessengerAdapter);
   private readonly routingService = inject(RoutingService);
 
+  /** Services that keep session data in memory add their clearing when they are created, so the logout needs no import of them. */
+  private readonly sessionClearings: LogOutClearing[] = [];
   private lastLogOutId = 0;
   /** The logout whose cache clearing still waits for the unregistration answer, if any. */
   private pendingClearingId: number | null = null;
@@ -55,12 +56,19 @@ export class LogOutService {
     for (const clearing of this.featureClearings) {
       this.runStep(clearing.name, () => clearing.clear());
     }
-    this.runStep('clearUsersData', () => this.usersService.clearUsersData());
+    for (const clearing of this.sessionClearings) {
+      this.runStep(clearing.name, () => clearing.clear());
+    }
     void this.toasterService.showSuccessMessage('ok.1');
     if (!this.utilitiesService.isWebPlatform()) {
       this.supportMessenger.logout().catch((error) => this.report('support messenger logout', error));
     }
     void this.routingService.goToLogin();
+  }
+
+  /** Called by a service that holds session data in memory, once, when it is created. */
+  registerClearing(clearing: LogOutClearing): void {
+    this.sessionClearings.push(clearing);
   }
 
   /**

@@ -11,6 +11,7 @@ import { SimpleUserDetails, UserDetails } from '../../models/user-details.model'
 import { CreateUserForm, EditUserForm } from '../../models/user-forms';
 import { RoutingService } from '../../navigation/routing.service';
 import { trackerClient } from '../../platform/tracker-client';
+import { LogOutClearing } from '../../session/log-out-clearing';
 import { LogOutService } from '../../session/log-out.service';
 import { SessionService } from '../../session/session.service';
 import { TokenService } from '../../session/token.service';
@@ -65,6 +66,7 @@ function createForm(credentials: { username: string; password: string }): Create
 }
 
 describe('UsersService', () => {
+  let logOutClearings: LogOutClearing[];
   let http: HttpTestingController;
   let service: UsersService;
   let toaster: { showErrorMessage: ReturnType<typeof vi.fn>; showSuccessMessage: ReturnType<typeof vi.fn> };
@@ -80,6 +82,7 @@ describe('UsersService', () => {
     environment.apiCredentials.p = P;
     toaster = { showErrorMessage: vi.fn(async () => undefined), showSuccessMessage: vi.fn(async () => undefined) };
     loaderCount = 0;
+    logOutClearings = [];
     loaderRaised = 0;
     hasUsersModule = false;
     vi.spyOn(ModulesService, 'IHaveThisModule').mockImplementation((id: ModuleId) => id === ModuleId.USERS && hasUsersModule);
@@ -89,7 +92,7 @@ describe('UsersService', () => {
         provideHttpClientTesting(),
         { provide: ToasterService, useValue: toaster },
         { provide: RoutingService, useValue: { goToServerMaintenance: vi.fn(), goToLogin: vi.fn() } },
-        { provide: LogOutService, useValue: { logOut: vi.fn() } },
+        { provide: LogOutService, useValue: { logOut: vi.fn(), registerClearing: (clearing: LogOutClearing) => logOutClearings.push(clearing) } },
         { provide: SessionService, useValue: { getLoggedInIds: () => ({ idUser: ME, idApplication: 7, idLanguage: 1 }) } },
         {
           provide: LoaderService,
@@ -121,7 +124,7 @@ describe('UsersService', () => {
   }
 
   describe('getUsers', () => {
-    it('asks only for the ids not held, and forgets them all on clearUsersData', async () => {
+    it('asks only for the ids not held, and forgets them all at logout', async () => {
       const first = service.getUsers([4, 9]);
       const request = await expectCall('getUsers');
       expect(request.request.body).toBe(`${FIXED}&id_application=7&action_by=${ME}&users_ids%5B%5D=4&users_ids%5B%5D=9&token=${JWT}`);
@@ -147,7 +150,9 @@ describe('UsersService', () => {
       expect(await second).toEqual(both);
       expect(await service.getUsers([])).toEqual(both);
 
-      service.clearUsersData();
+      // The clearing the service registered with the logout when it was created.
+      expect(logOutClearings.map((clearing) => clearing.name)).toEqual(['clearUsersData']);
+      logOutClearings[0].clear();
       const third = service.getUsers([9]);
       const again = await expectCall('getUsers');
       expect(again.request.body).toBe(`${FIXED}&id_application=7&action_by=${ME}&users_ids%5B%5D=9&token=${JWT}`);

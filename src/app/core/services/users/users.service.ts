@@ -10,6 +10,7 @@ import { ModulesService } from '../../context/modules.service';
 import { AccountHolderType } from '../../models/account-holder-type';
 import { SimpleUserDetails, UserDetails } from '../../models/user-details.model';
 import { CreateUserForm, EditUserForm } from '../../models/user-forms';
+import { LogOutService } from '../../session/log-out.service';
 import { SessionService } from '../../session/session.service';
 import { DateInput, DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
@@ -66,6 +67,10 @@ export class UsersService {
 
   /** Users fetched by `getUsers`, in the order they arrived; lives until `clearUsersData`. */
   private users: UserSummary[] = [];
+
+  constructor() {
+    inject(LogOutService).registerClearing({ name: 'clearUsersData', clear: () => this.clearUsersData() });
+  }
 
   /**
    * The held users, after fetching those of `ids` not held yet. The list may

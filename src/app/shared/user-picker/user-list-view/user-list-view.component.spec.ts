@@ -161,7 +161,7 @@ describe('UserListViewComponent search against the back end', () => {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ToasterService, useValue: { showErrorMessage: vi.fn(), showSuccessMessage: vi.fn() } },
-      { provide: LogOutService, useValue: { logOut: vi.fn() } },
+      { provide: LogOutService, useValue: { logOut: vi.fn(), registerClearing: vi.fn() } },
     ]);
     http = TestBed.inject(HttpTestingController);
     logInStaff();
