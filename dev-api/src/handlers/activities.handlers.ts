@@ -9,6 +9,7 @@ import {
   seedSessions,
 } from '../seed/activities.js';
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
+import { cents, paidStatus, personOf } from './bookings.handlers.js';
 import { directoryUser } from './users.handlers.js';
 
 /**
@@ -25,7 +26,6 @@ const BOOK_ERROR = { ALREADY_IN: 1, FULL: 2, CANCELLED: 3, UNKNOWN_SESSION: 4 } 
 /** Codes of the other refusals, in `error`. */
 const ERROR = { UNKNOWN_CENTRE: 1, UNKNOWN_SESSION: 2, NOT_IN_SESSION: 3, FULL: 4, NO_WAITING_LIST: 5, ALREADY_WAITING: 6, WAITING_LIST_FULL: 7, NO_GUESTS: 8 } as const;
 const COURSE_ERROR = { NOT_ON_COURSE: 2, UNKNOWN_USER: 3 } as const;
-const PAYMENT_STATUS = { NOT_APPLICABLE: 0, PAID: 1, PENDING: 2, PARTIALLY_PAID: 5 } as const;
 
 let sessions: StoredSession[] = [];
 let nextGuestId = 5000;
@@ -37,15 +37,6 @@ function refusal(code: number) {
 
 function wrongCentre(request: ApiRequest): boolean {
   return num(request, 'id_application') !== DEMO_CENTRE_ID;
-}
-
-function personOf(idUser: number): SeedPerson {
-  const user = directoryUser(idUser);
-  if (user) {
-    return { id_user: idUser, full_name: fullName(user), avatar: user.avatar };
-  }
-  const login = DEMO_LOGINS.find((person) => person.idUser === idUser);
-  return { id_user: idUser, full_name: login?.fullName ?? `User ${idUser}`, avatar: '' };
 }
 
 function sessionOf(request: ApiRequest, field = 'id_activity_calendar'): StoredSession | undefined {
@@ -63,20 +54,6 @@ function end(session: StoredSession): string {
 /** Members and the guest places they hold. */
 function inscribed(session: StoredSession): number {
   return session.members.reduce((sum, member) => sum + 1 + member.n_guests, 0);
-}
-
-function cents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
-function paidStatus(price: number, paid: number): number {
-  if (price <= 0) {
-    return PAYMENT_STATUS.NOT_APPLICABLE;
-  }
-  if (paid >= price) {
-    return PAYMENT_STATUS.PAID;
-  }
-  return paid > 0 ? PAYMENT_STATUS.PARTIALLY_PAID : PAYMENT_STATUS.PENDING;
 }
 
 function sessionTotals(session: StoredSession) {

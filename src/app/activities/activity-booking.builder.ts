@@ -32,6 +32,11 @@ function idOrNull(value: unknown): number | null {
   return id === 0 ? null : id;
 }
 
+/** Start, end, price, payment status and amount paid: the same fields in every row shape of a user's sessions. */
+function timesAndAmounts(row: ApiRecord): [string, string, number, number, number] {
+  return [textOf(row['start_timestamp']), textOf(row['end_timestamp']), numberOf(row['price']), numberOf(row['paid']), numberOf(row['total_paid'])];
+}
+
 /** Turns the back end's session rows into session records and calendar cards. Stateless. */
 @Injectable({ providedIn: 'root' })
 export class ActivityBookingBuilder {
@@ -169,11 +174,7 @@ export class ActivityBookingBuilder {
     return new ActivityBookingCard(
       numberOf(row['id']),
       textOf(row['name']),
-      textOf(row['start_timestamp']),
-      textOf(row['end_timestamp']),
-      numberOf(row['price']),
-      numberOf(row['paid']),
-      numberOf(row['total_paid']),
+      ...timesAndAmounts(row),
       row['cancelled'] ?? null,
       null,
       numberOf(row['n_inscribed']),
@@ -193,11 +194,7 @@ export class ActivityBookingBuilder {
           new ActivityBookingCard(
             numberOf(row['id_activity_calendar']),
             textOf(row['name_activity']),
-            textOf(row['start_timestamp']),
-            textOf(row['end_timestamp']),
-            numberOf(row['price']),
-            numberOf(row['paid']),
-            numberOf(row['total_paid']),
+            ...timesAndAmounts(row),
             row['cancelled'] ?? null,
             numberOrNull(row['id_trainer']),
             numberOf(row['n_inscribed']),
@@ -213,11 +210,7 @@ export class ActivityBookingBuilder {
     return new ActivityBookingCard(
       numberOf(row['id']),
       textOf(row['activity_name']),
-      textOf(row['start_timestamp']),
-      textOf(row['end_timestamp']),
-      numberOf(row['price']),
-      numberOf(row['paid']),
-      numberOf(row['total_paid']),
+      ...timesAndAmounts(row),
       false,
       null,
       0,
