@@ -60,7 +60,7 @@ function wrongCentre(request: ApiRequest): boolean {
   return num(request, 'id_application') !== DEMO_CENTRE_ID;
 }
 
-function cents(value: number): number {
+export function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
@@ -74,7 +74,7 @@ function staffName(request: ApiRequest): string {
   return login?.fullName ?? personOf(id).full_name;
 }
 
-function personOf(idUser: number): { id_user: number; full_name: string; avatar: string; email: string } {
+export function personOf(idUser: number): { id_user: number; full_name: string; avatar: string; email: string } {
   const user = directoryUser(idUser);
   if (user) {
     return { id_user: idUser, full_name: fullName(user), avatar: user.avatar, email: user.email };
@@ -83,7 +83,7 @@ function personOf(idUser: number): { id_user: number; full_name: string; avatar:
   return { id_user: idUser, full_name: login?.fullName ?? `User ${idUser}`, avatar: '', email: login?.email ?? '' };
 }
 
-function paidStatus(price: number, paid: number): number {
+export function paidStatus(price: number, paid: number): number {
   if (price <= 0) {
     return PAYMENT_STATUS.NOT_APPLICABLE;
   }

@@ -51,6 +51,7 @@ export const RESOURCE_CATEGORIES: readonly ResourceCategorySeed[] = [
 export const OTHER_CATEGORIES = [
   { id: 41, name: 'Yoga', type: 'activity' },
   { id: 42, name: 'Spinning', type: 'activity' },
+  { id: 43, name: 'Combat', type: 'activity' },
   { id: 51, name: 'Swimming school', type: 'course' },
 ] as const;
 

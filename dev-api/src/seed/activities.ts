@@ -1,0 +1,244 @@
+/**
+ * The demo centre's activity calendar: three weeks of sessions around the day
+ * of the reset (seven days back, fourteen ahead), about eight a day in three
+ * categories and a daily course session, coached by the administrator and the
+ * employee. Among today's sessions: a full one with a waiting list, one with
+ * a free place, a cancelled one with its reason, and the two whose cancelled
+ * bookings the seeded notifications name. Members, guests and the waiting list
+ * are stored per session; every count the API gives is derived from them.
+ */
+
+export interface CatalogueActivity {
+  id_activity: number;
+  name_activity: string;
+  id_category_activity: number;
+  featured_image: string;
+  bookable_online: boolean;
+  is_course: boolean;
+  price: number;
+  n_capacity: number;
+  n_capacity_waiting_list: number;
+}
+
+/** Activity categories 41-43 and the course category 51, as categories/getCategories.php lists them. */
+export const ACTIVITY_CATALOGUE: readonly CatalogueActivity[] = [
+  { id_activity: 1, name_activity: 'Yoga', id_category_activity: 41, featured_image: '/assets/logo/logo.png', bookable_online: true, is_course: false, price: 6, n_capacity: 12, n_capacity_waiting_list: 4 },
+  // Has a picture but cannot be booked online: the app shows none for it.
+  { id_activity: 2, name_activity: 'Pilates', id_category_activity: 41, featured_image: '/assets/logo/logo.png', bookable_online: false, is_course: false, price: 7, n_capacity: 10, n_capacity_waiting_list: 3 },
+  { id_activity: 3, name_activity: 'Spinning', id_category_activity: 42, featured_image: '', bookable_online: true, is_course: false, price: 5, n_capacity: 6, n_capacity_waiting_list: 5 },
+  { id_activity: 4, name_activity: 'HIIT', id_category_activity: 42, featured_image: '', bookable_online: true, is_course: false, price: 5, n_capacity: 14, n_capacity_waiting_list: 0 },
+  { id_activity: 5, name_activity: 'Boxing', id_category_activity: 43, featured_image: '', bookable_online: true, is_course: false, price: 8, n_capacity: 10, n_capacity_waiting_list: 2 },
+  { id_activity: 6, name_activity: 'Swimming school', id_category_activity: 51, featured_image: '', bookable_online: false, is_course: true, price: 0, n_capacity: 8, n_capacity_waiting_list: 0 },
+];
+
+export interface SessionMember {
+  id_user: number;
+  full_name: string;
+  avatar: string;
+  /** A guest booked on its own: it has an id of its own. */
+  is_guest: boolean;
+  /** Places the member holds for guests without an account. */
+  n_guests: number;
+  attendance: 0 | 1;
+  price: number;
+  total_paid: number;
+  inscribed_by_fullname: string;
+  inscribed_by_avatar: string;
+}
+
+export interface WaitingEntry {
+  id_user: number;
+  full_name: string;
+  avatar: string;
+  is_guest: boolean;
+}
+
+export interface DeletedBooking {
+  id_user: number;
+  price: number;
+  total_paid: number;
+  deleted_date: string;
+  /** A cancellation reason: 1 the user, 2 an error, 4 other. */
+  deleted_reason: number;
+  deleted_reason_text: string;
+}
+
+export interface StoredSession {
+  id_activity_calendar: number;
+  id_activity: number;
+  id_trainer: number;
+  /** yyyy-MM-dd, local */
+  date: string;
+  /** HH:mm */
+  from: string;
+  to: string;
+  n_capacity: number;
+  cancelled: boolean;
+  cancelled_reason: string;
+  id_wod: number | null;
+  members: SessionMember[];
+  waiting_list: WaitingEntry[];
+  deleted: DeletedBooking[];
+  messages: { id_user: number; message: string }[];
+  id_conversation: number | null;
+}
+
+/** A member of the directory as the seed needs it. */
+export interface SeedPerson {
+  id_user: number;
+  full_name: string;
+  avatar: string;
+}
+
+export const SESSION_DAYS_BACK = 7;
+export const SESSION_DAYS_AHEAD = 14;
+
+/** The staff who coach: the administrator (2) and the employee (3). */
+export const COACHES = { ADMIN: 2, STAFF: 3 } as const;
+
+/** Today's sessions that the seeded notifications open. */
+export const NOTIFIED_SESSIONS = { FULL_SPINNING: 201, YOGA_WITH_PLACE: 202, PILATES_LEFT: 203, BOXING_LEFT: 204 } as const;
+
+/** [activity, from, to, coach]: a day's plan. */
+const DAY_PLAN: readonly [number, string, string, number][] = [
+  [3, '07:00', '07:45', COACHES.STAFF],
+  [1, '08:00', '09:00', COACHES.ADMIN],
+  [2, '09:00', '10:00', COACHES.STAFF],
+  [1, '10:00', '11:00', COACHES.STAFF],
+  [4, '12:00', '12:45', COACHES.ADMIN],
+  [6, '17:00', '18:00', COACHES.ADMIN],
+  [3, '19:00', '19:45', COACHES.ADMIN],
+  [5, '20:00', '21:00', COACHES.STAFF],
+];
+
+/** Ids of today's rows of the plan that have a fixed id. */
+const TODAY_IDS: Readonly<Record<string, number>> = {
+  '2 09:00': NOTIFIED_SESSIONS.PILATES_LEFT,
+  '1 10:00': NOTIFIED_SESSIONS.YOGA_WITH_PLACE,
+  '3 19:00': NOTIFIED_SESSIONS.FULL_SPINNING,
+  '5 20:00': NOTIFIED_SESSIONS.BOXING_LEFT,
+};
+
+export function localDayText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function activityOf(idActivity: number): CatalogueActivity {
+  return ACTIVITY_CATALOGUE.find((activity) => activity.id_activity === idActivity)!;
+}
+
+function member(person: SeedPerson, price: number, paidShare: number, bookedBy: SeedPerson, extra: Partial<SessionMember> = {}): SessionMember {
+  return {
+    ...person,
+    is_guest: false,
+    n_guests: 0,
+    attendance: 0,
+    price,
+    total_paid: Math.round(price * paidShare * 100) / 100,
+    inscribed_by_fullname: bookedBy.full_name,
+    inscribed_by_avatar: bookedBy.avatar,
+    ...extra,
+  };
+}
+
+/**
+ * The calendar around `today`. `people` must hold at least sixteen members;
+ * `mario` and `nora` are the two members the notifications name (users 5, 6);
+ * `coachOf` gives a staff member's person record.
+ */
+export function seedSessions(today: Date, people: readonly SeedPerson[], mario: SeedPerson, nora: SeedPerson, coachOf: (id: number) => SeedPerson): StoredSession[] {
+  const sessions: StoredSession[] = [];
+  let nextId = 300;
+  let nextGuestId = 900;
+  for (let offset = -SESSION_DAYS_BACK; offset <= SESSION_DAYS_AHEAD; offset++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    const date = localDayText(day);
+    DAY_PLAN.forEach(([idActivity, from, to, coach], row) => {
+      const activity = activityOf(idActivity);
+      // One class a day (never the course) is left out in turn, so the days differ.
+      if (!activity.is_course && (offset + 21 + row) % 9 === 0 && offset !== 0) {
+        return;
+      }
+      const id = offset === 0 ? (TODAY_IDS[`${idActivity} ${from}`] ?? nextId++) : nextId++;
+      const session: StoredSession = {
+        id_activity_calendar: id,
+        id_activity: idActivity,
+        id_trainer: coach,
+        date,
+        from,
+        to,
+        n_capacity: activity.n_capacity,
+        cancelled: false,
+        cancelled_reason: '',
+        id_wod: idActivity === 4 || idActivity === 3 ? 70 + (id % 5) : null,
+        members: [],
+        waiting_list: [],
+        deleted: [],
+        messages: [],
+        id_conversation: null,
+      };
+      const coachPerson = coachOf(coach);
+      // A few members per session, more later in the day; past sessions have their attendance marked.
+      const count = Math.min(activity.n_capacity - 1, 2 + ((row * 3 + offset + 21) % 6));
+      for (let i = 0; i < count; i++) {
+        const person = people[(row * 5 + i + offset + 21) % people.length];
+        if (session.members.some((existing) => existing.id_user === person.id_user)) {
+          continue;
+        }
+        const bookedBy = i % 3 === 0 ? coachPerson : person;
+        session.members.push(member(person, activity.price, (i + row) % 3 === 0 ? 0 : 1, bookedBy, { attendance: offset < 0 && i % 4 !== 3 ? 1 : 0 }));
+      }
+      // A member who brings a friend now and then, and a standalone guest.
+      if (row % 2 === 1 && !activity.is_course && session.members.length > 0) {
+        session.members[0].n_guests = 1 + (offset + 21) % 2;
+      }
+      if (row === 4 && offset % 2 === 0) {
+        session.members.push(member({ id_user: nextGuestId++, full_name: 'Guest', avatar: '' }, activity.price, 0, coachPerson, { is_guest: true }));
+      }
+      sessions.push(session);
+    });
+  }
+  shapeToday(sessions, localDayText(today), people, mario, nora, coachOf);
+  return sessions;
+}
+
+/** The sessions of today that the demo and the notifications rely on. */
+function shapeToday(sessions: StoredSession[], today: string, people: readonly SeedPerson[], mario: SeedPerson, nora: SeedPerson, coachOf: (id: number) => SeedPerson): void {
+  const byId = (id: number) => sessions.find((session) => session.id_activity_calendar === id)!;
+  const admin = coachOf(COACHES.ADMIN);
+
+  // Full, with two waiting and a guest of its first member.
+  const spinning = byId(NOTIFIED_SESSIONS.FULL_SPINNING);
+  spinning.members = people.slice(0, 5).map((person, i) => member(person, 5, i % 2, admin, { n_guests: i === 0 ? 1 : 0 }));
+  spinning.waiting_list = [
+    { id_user: people[6].id_user, full_name: people[6].full_name, avatar: people[6].avatar, is_guest: false },
+    { id_user: 950, full_name: 'Guest', avatar: '', is_guest: true },
+  ];
+
+  // One place free, and a waiting list left over from when it was full.
+  const yoga = byId(NOTIFIED_SESSIONS.YOGA_WITH_PLACE);
+  yoga.members = people.slice(7, 18).map((person, i) => member(person, 6, i % 3 === 0 ? 0 : 1, person));
+  yoga.waiting_list = [{ id_user: people[19 % people.length].id_user, full_name: people[19 % people.length].full_name, avatar: people[19 % people.length].avatar, is_guest: false }];
+  yoga.messages = [{ id_user: COACHES.STAFF, message: 'Bring your own mat, please.' }];
+  yoga.id_conversation = 801;
+
+  const pilates = byId(NOTIFIED_SESSIONS.PILATES_LEFT);
+  pilates.deleted = [{ id_user: nora.id_user, price: 7, total_paid: 0, deleted_date: `${today}T07:12:00`, deleted_reason: 1, deleted_reason_text: '' }];
+  const boxing = byId(NOTIFIED_SESSIONS.BOXING_LEFT);
+  boxing.deleted = [{ id_user: mario.id_user, price: 8, total_paid: 8, deleted_date: `${today}T08:40:00`, deleted_reason: 4, deleted_reason_text: 'Injured his wrist' }];
+  boxing.members = boxing.members.filter((existing) => existing.id_user !== mario.id_user);
+  pilates.members = pilates.members.filter((existing) => existing.id_user !== nora.id_user);
+
+  // Mario keeps a place in today's early Yoga; he went to earlier ones and to the swimming course.
+  for (const session of sessions.filter((candidate) => candidate.date <= today && (candidate.from === '08:00' || candidate.id_activity === 6))) {
+    if (session.date === today && session.id_activity === 6) {
+      continue;
+    }
+    session.members.push(member(mario, session.date === today ? 6 : activityOf(session.id_activity).price, 1, mario, { attendance: session.date < today ? 1 : 0 }));
+  }
+
+  const hiit = sessions.find((session) => session.date === today && session.id_activity === 4)!;
+  hiit.cancelled = true;
+  hiit.cancelled_reason = 'The coach is ill';
+}
