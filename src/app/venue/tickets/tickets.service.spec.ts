@@ -1,0 +1,275 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../core/config/environment';
+import { RoutingService } from '../../core/navigation/routing.service';
+import { LogOutService } from '../../core/session/log-out.service';
+import { SessionService } from '../../core/session/session.service';
+import { TokenService } from '../../core/session/token.service';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { answer, settle } from '../../../testing/http-answers';
+import { TicketsService } from './tickets.service';
+import { UserTicket } from './user-ticket.model';
+
+const ROOT = 'http://api.test/api/v4/';
+const P = 'Q7dK2mX9pL4vN8sR1tB6wY3zH5jC0fGa';
+const FIXED = `u=revidave&p=${P}&app_version=3.002.07`;
+const JWT = 'jwt.test';
+const CENTRE = 57;
+const ME = 12;
+
+/** A type as application/getTickets.php sends it. */
+const apiType = (overrides: Record<string, unknown> = {}) => ({
+  id_ticket: '3',
+  name: '10 swims',
+  available_online: '1',
+  price: '12.5',
+  isDeleted: 0,
+  validFor: '3 months',
+  available_since: '2026-01-10T09:00:00',
+  ...overrides,
+});
+
+const storedTypes = () => JSON.parse(localStorage.getItem('ticketTypes') ?? 'null')?.data;
+
+describe('TicketsService', () => {
+  let http: HttpTestingController;
+  let service: TicketsService;
+  let toaster: { showErrorMessage: ReturnType<typeof vi.fn> };
+  const saved = { apiUrl: environment.apiUrl, p: environment.apiCredentials.p };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    environment.apiUrl = ROOT;
+    environment.apiCredentials.p = P;
+    toaster = { showErrorMessage: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ToasterService, useValue: toaster },
+        { provide: RoutingService, useValue: { goToServerMaintenance: vi.fn(), goToLogin: vi.fn() } },
+        { provide: LogOutService, useValue: { logOut: vi.fn() } },
+        { provide: SessionService, useValue: { getLoggedInIds: () => ({ idUser: ME, idApplication: CENTRE, idLanguage: 1 }) } },
+        { provide: TranslateService, useValue: { instant: (key: string) => ({ 'ticket_status.2': 'Partly used' })[key] ?? key } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(TicketsService);
+    TokenService.setJwtToken(JWT);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+    environment.apiUrl = saved.apiUrl;
+    environment.apiCredentials.p = saved.p;
+  });
+
+  async function expectCall(path: string): Promise<TestRequest> {
+    await settle();
+    return http.expectOne(`${ROOT}${path}`);
+  }
+
+  describe('checkCode', () => {
+    const found = {
+      status: 200,
+      error: 0,
+      data: {
+        ticketUser: {
+          id_user: '40',
+          id_ticket_user: '81',
+          code: 'ABC ',
+          price: 12.5,
+          status: '2',
+          remaining_slots: '4',
+          total_slots: 10,
+          purchased_date: '2026-04-01T10:00:00',
+          valid_from: '2026-04-01',
+          valid_until: null,
+        },
+        ticket: { name: '10 swims', description: 'Pool' },
+      },
+    };
+
+    it('sends the code untouched and without the session token, and reads numeric texts as numbers', async () => {
+      const result = service.checkCode('ABC ');
+      const request = await expectCall('tickets/checkTicket.php');
+      expect(request.request.body).toBe(`${FIXED}&id_application=${CENTRE}&code=ABC%20`);
+      await answer(request, found);
+      expect(await result).toEqual(
+        new UserTicket(40, 81, 'ABC ', 'Pool', '10 swims', 12.5, 2, 4, 10, '2026-04-01T10:00:00', '2026-04-01', null),
+      );
+    });
+
+    it.each([
+      ['a refusal', { status: 200, error: 2, data: {} }, 200],
+      ['an answer without the held ticket', { status: 200, error: 0, data: { ticket: { name: 'x' } } }, 200],
+      ['an answer without the ticket type', { status: 200, data: { ticketUser: found.data.ticketUser } }, 200],
+      ['no answer', 'down', 500],
+    ])('gives null for %s', async (_case, body, httpStatus) => {
+      const result = service.checkCode('TI1');
+      await answer(await expectCall('tickets/checkTicket.php'), body, httpStatus);
+      expect(await result).toBeNull();
+    });
+  });
+
+  describe('lists', () => {
+    it('sends the centre and the staff member for the latest uses, in the answer\'s order', async () => {
+      const result = service.getLatestHasBeenUsed();
+      const request = await expectCall('tickets/getLatestUsedTickets.php');
+      expect(request.request.body).toBe(`${FIXED}&id_application=${CENTRE}&action_by=${ME}&token=${JWT}`);
+      await answer(request, {
+        status: 200,
+        data: {
+          tickets: [
+            { used_by_full_name: 'Ana Costa', ticket_name: '10 swims', ticket_code: 'TI1', max_uses: '10', number_of_uses: 3, use_timestamp: '2026-05-06T18:05:00' },
+            { used_by_full_name: 'Bruno Diaz', ticket_name: 'Day', ticket_code: 'TI2', max_uses: 1, number_of_uses: 1, use_timestamp: '2026-05-05T09:00:00' },
+          ],
+        },
+      });
+      const uses = await result;
+      expect(uses.map((use) => [use.usedByFullName, use.maxUses, use.totalUses])).toEqual([
+        ['Ana Costa', 10, 3],
+        ['Bruno Diaz', 1, 1],
+      ]);
+    });
+
+    it('asks for one user\'s tickets by id', async () => {
+      const result = service.getUserTickets(40);
+      const request = await expectCall('users/getUserTickets.php');
+      expect(request.request.body).toBe(`${FIXED}&id_application=${CENTRE}&id_user=40&action_by=${ME}&token=${JWT}`);
+      await answer(request, { status: 200, data: { user_tickets: [{ id_ticket_user: 5, name: 'Day', status: '7', code: 'TI5' }] } });
+      const [ticket] = await result;
+      expect([ticket.idUserTicket, ticket.name, ticket.status, ticket.validUntil]).toEqual([5, 'Day', 7, null]);
+    });
+
+    it.each([
+      ['getLatestHasBeenUsed', 'tickets/getLatestUsedTickets.php', { status: 200, data: {} }, 200],
+      ['getLatestHasBeenUsed', 'tickets/getLatestUsedTickets.php', 'down', 500],
+      ['getUserTickets', 'users/getUserTickets.php', { status: 200, data: { user_tickets: 'none' } }, 200],
+      ['getUserTickets', 'users/getUserTickets.php', 'down', 500],
+    ] as const)('%s gives an empty list for an answer without its list (%s, %s)', async (operation, path, body, httpStatus) => {
+      const result = operation === 'getUserTickets' ? service.getUserTickets(40) : service.getLatestHasBeenUsed();
+      await answer(await expectCall(path), body, httpStatus);
+      expect(await result).toEqual([]);
+    });
+  });
+
+  describe('getTypes', () => {
+    it('asks once, stores the built list and then answers from the cache', async () => {
+      const first = service.getTypes();
+      const request = await expectCall('application/getTickets.php');
+      expect(request.request.body).toBe(`${FIXED}&id_application=${CENTRE}&action_by=${ME}&token=${JWT}`);
+      await answer(request, { status: 200, data: { tickets: [apiType(), apiType({ id_ticket: 4, isDeleted: '1', validFor: undefined, valid_until: '2026-09-30' })] } });
+      const types = await first;
+      expect(types.map((type) => [type.id, type.availableOnline, type.totalPrice, type.deleted, type.validFor, type.validUntil])).toEqual([
+        [3, 1, 12.5, false, '3 months', null],
+        [4, 1, 12.5, true, '', '2026-09-30'],
+      ]);
+      expect(storedTypes()).toHaveLength(2);
+
+      // The cache is all a later page instance shares with this one.
+      const again = await service.getTypes();
+      await settle();
+      http.expectNone(`${ROOT}application/getTickets.php`);
+      expect(again.map((type) => type.id)).toEqual([3, 4]);
+      expect(again[1].isDeleted()).toBe(true);
+    });
+
+    it('keeps an empty list from the back end and serves it with no request', async () => {
+      const first = service.getTypes();
+      await answer(await expectCall('application/getTickets.php'), { status: 200, data: { tickets: [] } });
+      expect(await first).toEqual([]);
+      expect(await service.getTypes()).toEqual([]);
+      http.expectNone(`${ROOT}application/getTickets.php`);
+    });
+
+    it.each([
+      ['deleted is not a boolean', { deleted: 0 }],
+      ['validFor is not a text', { validFor: 3 }],
+    ])('asks again and rewrites a cached list when %s', async (_case, fault) => {
+      const valid = { id: 3, name: 'Old', availableOnline: 0, totalPrice: 5, deleted: false, validFor: '', validUntil: null, validSince: '' };
+      TicketsService.setTicketTypes([{ ...valid, ...fault } as never]);
+      const result = service.getTypes();
+      await answer(await expectCall('application/getTickets.php'), { status: 200, data: { tickets: [apiType()] } });
+      expect((await result).map((type) => type.name)).toEqual(['10 swims']);
+      expect(storedTypes()[0].deleted).toBe(false);
+    });
+
+    it.each([
+      ['no answer', 'down', 500],
+      ['an answer without its list', { status: 200, data: {} }, 200],
+    ])('stores nothing after %s, so the next call asks again', async (_case, body, httpStatus) => {
+      const first = service.getTypes();
+      await answer(await expectCall('application/getTickets.php'), body, httpStatus);
+      expect(await first).toEqual([]);
+      expect(localStorage.getItem('ticketTypes')).toBeNull();
+      const second = service.getTypes();
+      await answer(await expectCall('application/getTickets.php'), { status: 200, data: { tickets: [] } });
+      expect(await second).toEqual([]);
+    });
+  });
+
+  describe('addNewUse', () => {
+    it('registers a use of the held ticket', async () => {
+      const result = service.addNewUse(81);
+      const request = await expectCall('tickets/useTicket.php');
+      expect(request.request.body).toBe(`${FIXED}&id_application=${CENTRE}&id_ticket_user=81&action_by=${ME}&token=${JWT}`);
+      await answer(request, { status: 200, error: 0, data: {} });
+      expect(await result).toBe(true);
+      expect(toaster.showErrorMessage).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a refusal shows its reason', { status: 200, error: 3 }, 200, ['useTicketError.3']],
+      ['a refused request without a code shows the generic error', { status: 400, data: {} }, 200, []],
+      ['no answer leaves the message to the API client', 'down', 500, null],
+    ])('is false when %s', async (_case, body, httpStatus, toast) => {
+      const result = service.addNewUse(81);
+      await answer(await expectCall('tickets/useTicket.php'), body, httpStatus);
+      expect(await result).toBe(false);
+      if (toast) {
+        expect(toaster.showErrorMessage).toHaveBeenCalledWith(...toast);
+      }
+    });
+  });
+
+  it.each([
+    ['TI-anything', true],
+    ['ti-0001', false],
+    ['00000057-9912', true],
+    ['57', true],
+    [' 0000057', true],
+    ['0000005', false],
+    ['0000A057', false],
+    ['0x39', false],
+    ['5.7e1', false],
+    ['', false],
+    ['        ', false],
+    ['Infinity', false],
+  ])('isATicketCode(%j) is %s for centre 57', (code, expected) => {
+    expect(service.isATicketCode(code)).toBe(expected);
+  });
+
+  it.each([
+    [0, 'correct-status'],
+    [2, 'correct-status'],
+    [1, 'wrong-status'],
+    [3, 'wrong-status'],
+    [4, 'wrong-status'],
+    [7, 'wrong-status'],
+  ])('status %s has the class %s', (status, expected) => {
+    expect(service.getStatusColor(status)).toBe(expected);
+  });
+
+  it('names a status by its translation', () => {
+    expect(service.getStatusText(2)).toBe('Partly used');
+    expect(service.getStatusText(7)).toBe('ticket_status.7');
+  });
+});
