@@ -1,24 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../../core/config/environment';
-import { RoutingService } from '../../core/navigation/routing.service';
-import { LogOutService } from '../../core/session/log-out.service';
-import { SessionService } from '../../core/session/session.service';
-import { TokenService } from '../../core/session/token.service';
-import { ToasterService } from '../../core/ui/toaster.service';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BookingServicesBed, CENTRE, FIXED, JWT, ME, ROOT, setUpBookingServices, tearDownBookingServices } from '../../../testing/booking-services.testing';
 import { answer, settle } from '../../../testing/http-answers';
 import { TicketsService } from './tickets.service';
 import { UserTicket } from './user-ticket.model';
-
-const ROOT = 'http://api.test/api/v4/';
-const P = 'Q7dK2mX9pL4vN8sR1tB6wY3zH5jC0fGa';
-const FIXED = `u=revidave&p=${P}&app_version=3.002.07`;
-const JWT = 'jwt.test';
-const CENTRE = 57;
-const ME = 12;
 
 /** A type as application/getTickets.php sends it. */
 const apiType = (overrides: Record<string, unknown> = {}) => ({
@@ -35,46 +22,22 @@ const apiType = (overrides: Record<string, unknown> = {}) => ({
 const storedTypes = () => JSON.parse(localStorage.getItem('ticketTypes') ?? 'null')?.data;
 
 describe('TicketsService', () => {
-  let http: HttpTestingController;
+  let bed: BookingServicesBed;
   let service: TicketsService;
-  let toaster: { showErrorMessage: ReturnType<typeof vi.fn> };
-  const saved = { apiUrl: environment.apiUrl, p: environment.apiCredentials.p };
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    localStorage.clear();
-    environment.apiUrl = ROOT;
-    environment.apiCredentials.p = P;
-    toaster = { showErrorMessage: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToasterService, useValue: toaster },
-        { provide: RoutingService, useValue: { goToServerMaintenance: vi.fn(), goToLogin: vi.fn() } },
-        { provide: LogOutService, useValue: { logOut: vi.fn() } },
-        { provide: SessionService, useValue: { getLoggedInIds: () => ({ idUser: ME, idApplication: CENTRE, idLanguage: 1 }) } },
-        { provide: TranslateService, useValue: { instant: (key: string) => ({ 'ticket_status.2': 'Partly used' })[key] ?? key } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    bed = setUpBookingServices();
+    TestBed.inject(TranslateService).setTranslation('en', { ticket_status: { 2: 'Partly used' }, useTicketError: { 3: 'Ticket cancelled' } }, true);
     service = TestBed.inject(TicketsService);
-    TokenService.setJwtToken(JWT);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-    environment.apiUrl = saved.apiUrl;
-    environment.apiCredentials.p = saved.p;
-  });
+  afterEach(() => tearDownBookingServices(bed));
 
-  async function expectCall(path: string): Promise<TestRequest> {
+  const expectCall = (path: string): Promise<TestRequest> => bed.expectCall(path.replace(/\.php$/, ''));
+  const expectNone = async (path: string) => {
     await settle();
-    return http.expectOne(`${ROOT}${path}`);
-  }
+    bed.http.expectNone(`${ROOT}${path}`);
+  };
 
   describe('checkCode', () => {
     const found = {
@@ -176,8 +139,7 @@ describe('TicketsService', () => {
 
       // The cache is all a later page instance shares with this one.
       const again = await service.getTypes();
-      await settle();
-      http.expectNone(`${ROOT}application/getTickets.php`);
+      await expectNone('application/getTickets.php');
       expect(again.map((type) => type.id)).toEqual([3, 4]);
       expect(again[1].isDeleted()).toBe(true);
     });
@@ -187,7 +149,7 @@ describe('TicketsService', () => {
       await answer(await expectCall('application/getTickets.php'), { status: 200, data: { tickets: [] } });
       expect(await first).toEqual([]);
       expect(await service.getTypes()).toEqual([]);
-      http.expectNone(`${ROOT}application/getTickets.php`);
+      await expectNone('application/getTickets.php');
     });
 
     it.each([
@@ -223,37 +185,36 @@ describe('TicketsService', () => {
       expect(request.request.body).toBe(`${FIXED}&id_application=${CENTRE}&id_ticket_user=81&action_by=${ME}&token=${JWT}`);
       await answer(request, { status: 200, error: 0, data: {} });
       expect(await result).toBe(true);
-      expect(toaster.showErrorMessage).not.toHaveBeenCalled();
+      expect(bed.toasts).toEqual([]);
     });
 
     it.each([
-      ['a refusal shows its reason', { status: 200, error: 3 }, 200, ['useTicketError.3']],
-      ['a refused request without a code shows the generic error', { status: 400, data: {} }, 200, []],
-      ['no answer leaves the message to the API client', 'down', 500, null],
-    ])('is false when %s', async (_case, body, httpStatus, toast) => {
+      ['a refusal shows its reason', { status: 200, error: 3 }, 200, ['Ticket cancelled']],
+      ['a refusal without a text of its own shows the generic error', { status: 200, error: 9 }, 200, ['Something went wrong']],
+      ['a refused request without a code shows the generic error', { status: 400, data: {} }, 200, ['Something went wrong']],
+      ['no answer shows the API client\'s message alone', 'down', 500, ['Something went wrong']],
+    ])('is false when %s', async (_case, body, httpStatus, toasts) => {
       const result = service.addNewUse(81);
       await answer(await expectCall('tickets/useTicket.php'), body, httpStatus);
       expect(await result).toBe(false);
-      if (toast) {
-        expect(toaster.showErrorMessage).toHaveBeenCalledWith(...toast);
-      }
+      expect(bed.toasts).toEqual(toasts);
     });
   });
 
   it.each([
     ['TI-anything', true],
     ['ti-0001', false],
-    ['00000057-9912', true],
-    ['57', true],
-    [' 0000057', true],
-    ['0000005', false],
-    ['0000A057', false],
-    ['0x39', false],
-    ['5.7e1', false],
+    ['00000007-9912', true],
+    ['7', true],
+    [' 000007', true],
+    ['0000000', false],
+    ['0000A007', false],
+    ['0x07', false],
+    ['7e0', false],
     ['', false],
     ['        ', false],
     ['Infinity', false],
-  ])('isATicketCode(%j) is %s for centre 57', (code, expected) => {
+  ])('isATicketCode(%j) is %s for centre 7', (code, expected) => {
     expect(service.isATicketCode(code)).toBe(expected);
   });
 

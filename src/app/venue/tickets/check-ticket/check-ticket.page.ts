@@ -1,15 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RoutingService } from '../../../core/navigation/routing.service';
-import { LoaderService } from '../../../core/ui/loader.service';
-import { ToasterService } from '../../../core/ui/toaster.service';
 import { CustomHeaderComponent } from '../../../shared/custom-header/custom-header.component';
-import { TicketsService } from '../tickets.service';
-import { UserTicket } from '../user-ticket.model';
+import { TicketCodeCheck } from '../ticket-code-check';
 
 /** A ticket's code typed by hand and looked up; the code stays in the field after a miss. */
 @Component({
@@ -42,15 +38,11 @@ import { UserTicket } from '../user-ticket.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckTicketPage {
-  private readonly ticketsService = inject(TicketsService);
-  private readonly routingService = inject(RoutingService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly toasterService = inject(ToasterService);
 
   /** The code as typed, blanks included. */
   readonly ticketCode = signal('');
   /** A second tap while a check runs is ignored. */
-  private checking = false;
+  private readonly codeCheck = new TicketCodeCheck();
 
   handleCodeChange(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
@@ -58,23 +50,6 @@ export class CheckTicketPage {
   }
 
   async checkTicketCode(): Promise<void> {
-    const code = this.ticketCode();
-    if (this.checking || code === '') {
-      return;
-    }
-    this.checking = true;
-    this.loaderService.incrementCounter();
-    let ticket: UserTicket | null = null;
-    try {
-      ticket = await this.ticketsService.checkCode(code);
-    } finally {
-      this.loaderService.decrementCounter();
-      this.checking = false;
-    }
-    if (ticket) {
-      await this.routingService.goToTicketInfo(ticket);
-    } else {
-      void this.toasterService.showErrorMessage('ticket_not_found');
-    }
+    await this.codeCheck.check(this.ticketCode());
   }
 }

@@ -14,6 +14,7 @@ import { ToasterService } from '../../../core/ui/toaster.service';
 import { CustomHeaderComponent } from '../../../shared/custom-header/custom-header.component';
 import { ProfileHeaderInfoComponent } from '../../../shared/profile-header/profile-header-info.component';
 import { ProfileHeaderUser } from '../../../shared/profile-header/profile-header-user.model';
+import { LoaderGuardedRequest } from '../loader-guarded-request';
 import { TicketsService } from '../tickets.service';
 import { UserTicket } from '../user-ticket.model';
 
@@ -75,7 +76,6 @@ export class TicketInformationPage {
   private readonly ticketsService = inject(TicketsService);
   private readonly routingService = inject(RoutingService);
   private readonly usersService = inject(UsersService);
-  private readonly loaderService = inject(LoaderService);
   private readonly toasterService = inject(ToasterService);
   private readonly datesService = inject(DatesService);
   private readonly translateService = inject(TranslateService);
@@ -86,8 +86,7 @@ export class TicketInformationPage {
   noEndDateText = '';
   /** The ticket's holder; none while unknown, for the id 0 or when the look-up fails. */
   readonly userInfo = signal<ProfileHeaderUser | null>(null);
-  /** A second tap while a use is being registered would use a second slot. */
-  private using = false;
+  private readonly use = new LoaderGuardedRequest(inject(LoaderService));
 
   constructor() {
     // The navigation state can only be read while the opening navigation runs.
@@ -108,18 +107,7 @@ export class TicketInformationPage {
   }
 
   async addUseToTicket(idUserTicket: number): Promise<void> {
-    if (this.using) {
-      return;
-    }
-    this.using = true;
-    this.loaderService.incrementCounter();
-    let used = false;
-    try {
-      used = await this.ticketsService.addNewUse(idUserTicket);
-    } finally {
-      this.loaderService.decrementCounter();
-      this.using = false;
-    }
+    const used = await this.use.run(() => this.ticketsService.addNewUse(idUserTicket));
     if (used) {
       void this.toasterService.showSuccessMessage('ticketRedeemedConfirmation');
       await this.routingService.goToTickets();

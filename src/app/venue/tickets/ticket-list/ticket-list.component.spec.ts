@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckBoxActionListComponent } from '../../../shared/action-list/check-box-action-list.component';
 import { TicketStatus } from '../ticket-status';
+import { TicketsBuilder } from '../tickets.builder';
 import { UserTicket } from '../user-ticket.model';
 import { TicketListComponent } from './ticket-list.component';
 
@@ -82,10 +83,11 @@ describe('TicketListComponent', () => {
   });
 
   it.each([
-    [7, 'wrong-status', 'Strange'],
-    [2, 'correct-status', 'Partly used'],
-  ])('shows status %s as a %s badge reading "%s"', async (status, badgeClass, text) => {
-    const { element } = await render([ticket('A', status)]);
+    ['7', 'wrong-status', 'Strange'],
+    ['2', 'correct-status', 'Partly used'],
+  ])('shows status %j of the back end as a %s badge reading "%s"', async (status, badgeClass, text) => {
+    const tickets = TestBed.inject(TicketsBuilder).buildUserTickets({ user_tickets: [{ code: 'A', name: 'Pass', status }] });
+    const { element } = await render(tickets);
     const badge = element.querySelector('ion-badge')!;
     expect(badge.classList).toContain(badgeClass);
     expect(badge.textContent?.trim()).toBe(text);

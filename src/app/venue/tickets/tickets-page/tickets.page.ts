@@ -14,14 +14,13 @@ import { TicketType } from '../../../core/models/ticket-type.model';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { ScannerService } from '../../../core/services/scanner/scanner.service';
 import { DatesService } from '../../../core/ui/dates.service';
-import { LoaderService } from '../../../core/ui/loader.service';
-import { ToasterService } from '../../../core/ui/toaster.service';
 import { UtilitiesService } from '../../../core/ui/utilities.service';
 import { CustomHeaderComponent } from '../../../shared/custom-header/custom-header.component';
 import { FIRST_HEADER_BUTTON_ID, HeaderButton } from '../../../shared/custom-header/header-button.model';
 import { CustomSpinnerComponent } from '../../../shared/custom-spinner/custom-spinner.component';
 import { ScannerComponent } from '../../../shared/scanner/scanner.component';
 import { TicketTypesComponent } from '../ticket-types/ticket-types.component';
+import { TicketCodeCheck } from '../ticket-code-check';
 import { TicketUse } from '../ticket-use.model';
 import { TicketsService } from '../tickets.service';
 import { ParseIsoPipe } from './parse-iso.pipe';
@@ -134,8 +133,6 @@ export class TicketsPage implements ViewWillEnter {
   private readonly ticketsService = inject(TicketsService);
   private readonly scannerService = inject(ScannerService);
   private readonly routingService = inject(RoutingService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly toasterService = inject(ToasterService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly datesService = inject(DatesService);
   private readonly translateService = inject(TranslateService);
@@ -152,6 +149,7 @@ export class TicketsPage implements ViewWillEnter {
   readonly showSpinner = signal(false);
   protected readonly scannerViewIsOpen = this.scannerService.scannerViewOpen;
 
+  private readonly codeCheck = new TicketCodeCheck();
   /** Only the newest load of the uses applies its answer. */
   private usesLoad = 0;
 
@@ -193,22 +191,8 @@ export class TicketsPage implements ViewWillEnter {
   }
 
   /** Every scanned text is checked; the back end alone tells a ticket from anything else. */
-  async checkScannedCode(code: string): Promise<void> {
-    if (!code) {
-      return;
-    }
-    this.loaderService.incrementCounter();
-    let ticket;
-    try {
-      ticket = await this.ticketsService.checkCode(code);
-    } finally {
-      this.loaderService.decrementCounter();
-    }
-    if (ticket) {
-      await this.routingService.goToTicketInfo(ticket);
-    } else {
-      void this.toasterService.showErrorMessage('ticket_not_found');
-    }
+  checkScannedCode(code: string): Promise<void> {
+    return this.codeCheck.check(code);
   }
 
   async showExtraActions(event: Event): Promise<void> {
