@@ -26,9 +26,7 @@ export class TicketsBuilder {
     if (!isRecord(data) || !isRecord(data['ticketUser']) || !isRecord(data['ticket'])) {
       return null;
     }
-    const held = data['ticketUser'];
-    const type = data['ticket'];
-    return this.userTicket(held, type);
+    return this.userTicket(data['ticketUser'], data['ticket']);
   }
 
   /** The tickets of `data.user_tickets`, in the answer's order. */
