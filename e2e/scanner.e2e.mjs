@@ -17,8 +17,8 @@ const LIBRARY_MARK = 'Cannot create a capture canvas without a media element.';
 /**
  * The browser's own camera path: Chromium's fake camera plays a recording of
  * a QR code, and the app's web reader (with the barcode library it loads on
- * first use) has to read it. No page hosts the scanner overlay yet, so the
- * reader runs on a small test page of the stand-in's origin.
+ * first use) has to read it. The reader runs here on a small test page of the
+ * stand-in's origin; the tickets page's own scan is tested with the app.
  */
 describe('scanning with the browser camera', () => {
   let h;
@@ -85,10 +85,8 @@ describe('scanning with the browser camera', () => {
     }
     const scripts = readdirSync(APP_DIR).filter((file) => file.endsWith('.js'));
     const holders = scripts.filter((file) => readFileSync(join(APP_DIR, file), 'utf8').includes(LIBRARY_MARK));
-    if (holders.length === 0) {
-      t.skip('no screen of this build scans yet');
-      return;
-    }
+    // The tickets page scans, so the library has to be somewhere in the build.
+    assert.ok(holders.length > 0, 'the build carries the barcode library for the tickets page');
     const initial = initialScripts(APP_DIR);
     assert.ok(initial.size > 0);
     assert.deepEqual(

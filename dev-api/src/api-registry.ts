@@ -23,6 +23,9 @@ export interface EndpointOptions {
   tokenized: boolean;
 }
 
+/** A test control a feature adds under "/__control/<name>"; it answers with JSON. */
+export type ControlHandler = (input: Record<string, unknown>) => unknown;
+
 interface Endpoint extends EndpointOptions {
   handler: ApiHandler;
 }
@@ -30,6 +33,7 @@ interface Endpoint extends EndpointOptions {
 export class ApiRegistry {
   private readonly endpoints = new Map<string, Endpoint>();
   private readonly resetHooks: (() => void)[] = [];
+  private readonly controls = new Map<string, ControlHandler>();
 
   register(path: string, handler: ApiHandler, options: EndpointOptions = { tokenized: true }): void {
     this.endpoints.set(path, { handler, ...options });
@@ -46,6 +50,14 @@ export class ApiRegistry {
 
   find(path: string): Endpoint | undefined {
     return this.endpoints.get(path);
+  }
+
+  registerControl(name: string, handler: ControlHandler): void {
+    this.controls.set(name, handler);
+  }
+
+  findControl(name: string): ControlHandler | undefined {
+    return this.controls.get(name);
   }
 }
 

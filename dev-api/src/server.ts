@@ -294,8 +294,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           sessions.expiredForm = input.form;
         }
         return sendJson(res, 200, { ok: true, expired: sessions.expire(input.token) });
-      default:
+      default: {
+        const control = registry.findControl(action);
+        if (control) {
+          return sendJson(res, 200, await control(input));
+        }
         return sendJson(res, 404, { error: `no control ${action}` });
+      }
     }
   }
 

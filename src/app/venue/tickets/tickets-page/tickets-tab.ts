@@ -1,0 +1,5 @@
+/** The tabs of the tickets page. */
+export enum TicketsTab {
+  VALIDATED = 'validated',
+  TYPE = 'type',
+}
