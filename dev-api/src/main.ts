@@ -3,7 +3,7 @@ import { DEV_API_ROOT, startStandIn } from './server.js';
 import { DEMO_LOGINS } from './seed/people.js';
 
 const port = Number(process.env['PORT'] ?? 8100);
-const standIn = await startStandIn({ port, staticDir: join(DEV_API_ROOT, '..', 'dist', 'app') });
+const standIn = await startStandIn({ port, relay: true, staticDir: join(DEV_API_ROOT, '..', 'dist', 'app') });
 console.log(`\nStaff app with the stand-in back end: ${standIn.url}/`);
 console.log('Demo logins (user name / password, type):');
 for (const login of DEMO_LOGINS) {
