@@ -74,11 +74,8 @@ describe('casting to a screen', () => {
     ]);
     assert.equal(await shown(page, 'app-narrow-cast').locator('ion-title').innerText(), 'Screens');
 
-    // A screen the relay does not list: a tap sends nothing and stays.
-    const before = (await appFrames()).length;
+    // A screen the relay does not list: a tap stays here, and the full record below shows it sent nothing.
     await row(page, 'Reception').click();
-    await row(page, 'Main hall').click({ trial: true });
-    assert.equal((await appFrames()).length, before);
     assert.match(page.url(), /\/narrow-cast$/);
 
     // Another staff member casts to this one: it can still be chosen.
@@ -231,6 +228,97 @@ describe('casting to a screen', () => {
     assert.equal(await section.locator('ion-title').innerText(), 'For time');
     assert.equal(await section.locator('.casting-control').count(), 0);
     await section.locator('.not-connected-badge').waitFor();
+  });
+
+  /** Polls the relay's record until `check` passes; the relay's own time decides, nothing sleeps a fixed time. */
+  async function untilFrames(check) {
+    for (;;) {
+      const frames = await appFrames();
+      if (check(frames)) {
+        return frames;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  async function openExtraAction(page, from, actionName) {
+    await shown(page, from).locator('.extra-actions').click();
+    await page.locator('ion-popover .action-list-row', { hasText: actionName }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+  }
+
+  it('extra actions: reload relays at once and announces again later; disconnect stops the cast and opens the screens', async () => {
+    const page = await h.logIn('admin', 'admin123');
+    await openScreensFromMenu(page);
+    await pickScreen(page, 'Main hall');
+    await chooseType(page, 'Tabata');
+    await page.waitForURL('**/narrow-cast/section');
+    await relay('log', undefined, 'DELETE');
+
+    await openExtraAction(page, 'app-section', 'Reload screen');
+    await page.waitForURL('**/narrow-cast/name');
+    const reloaded = await untilFrames((frames) => frames.some(([event]) => event === 'user_from_mobile_connected_to_screen'));
+    assert.deepEqual(reloaded[0], ['sendEventToScreen', { screenId: 11, eventName: 'reloadScreen', data: {} }]);
+    assert.deepEqual(reloaded.filter(([event]) => event !== 'connected_screens').slice(1), [
+      ['user_connected_to_screen_from_revidave', 2, 11],
+      ['user_from_mobile_connected_to_screen', 'Alex Morgan'],
+    ]);
+
+    await relay('log', undefined, 'DELETE');
+    await openExtraAction(page, 'app-name', 'Disconnect');
+    await page.waitForURL('**/dashboard/modules/narrow-cast');
+    await row(page, 'Main hall').locator('.screen-badge.available').waitFor();
+    assert.deepEqual((await appFrames()).filter(([event]) => event !== 'connected_screens'), [
+      ['sendEventToScreen', { screenId: 11, eventName: 'stopCasting' }],
+      ['stop_casting_from_revidave', 11],
+      ['sendEventToScreen', { screenId: 11, eventName: 'reloadScreen', data: {} }],
+    ]);
+  });
+
+  it('logging out while casting stops the cast on the screen before the connection closes', async () => {
+    const page = await h.logIn('admin', 'admin123');
+    await openScreensFromMenu(page);
+    await pickScreen(page, 'Weights area');
+    await chooseType(page, 'Countdown');
+    await page.waitForURL('**/narrow-cast/section');
+    await back(page, 'app-section');
+    await back(page, 'app-name');
+    await shown(page, 'app-narrow-cast').locator('custom-back-button').click();
+    await page.waitForURL('**/dashboard');
+    await relay('log', undefined, 'DELETE');
+
+    await page.locator('app-dashboard ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+    // The session turns out to be invalid on the next tokenized call: the app logs out.
+    await h.control('force', { path: 'users/getUser.php', body: { status: 451 }, times: 1 });
+    await page.locator('ion-menu .menu-user__avatar ion-avatar').click();
+    await page.waitForURL('**/login');
+    assert.deepEqual(await untilFrames((frames) => frames.length >= 2), [
+      ['stop_casting_from_revidave', 13],
+      ['sendEventToScreen', { screenId: 13, eventName: 'reloadScreen', data: {} }],
+    ]);
+    for (;;) {
+      const { connections } = await relayLog();
+      if (connections[0].closed) {
+        assert.equal(connections[0].closed.reason, 'client namespace disconnect');
+        assert.equal(connections.length, 1);
+        break;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+
+  it('screen ids the relay sends as text match no row, so none can be chosen', async () => {
+    const page = await h.logIn('admin', 'admin123');
+    await openScreensFromMenu(page);
+    await row(page, 'Main hall').locator('.screen-badge.available').waitFor();
+    await relay('ids-as-text', { on: true });
+    await shown(page, 'app-narrow-cast').locator('custom-back-button').click();
+    await page.waitForURL('**/dashboard');
+    await openScreensFromMenu(page);
+    await row(page, 'Main hall').locator('.screen-badge.not-available').waitFor();
+    assert.deepEqual((await rows(page)).map(([, state]) => state), ['not-available', 'not-available', 'not-available', 'not-available']);
   });
 
   describe("the centre's list", () => {

@@ -179,18 +179,17 @@ export async function startRelay(host: string, port = RELAY_PORT): Promise<Relay
           }
           return { status: 200, body: { ok: true } };
         case 'screens':
-          if (method === 'POST') {
-            screens = (input['screens'] ?? []).map((screen: any) => ({
+          // POST {screens: [{id, name, idUser}]} replaces the simulated screens; GET reads them.
+          if (method === 'POST' && Array.isArray(input['screens'])) {
+            screens = input['screens'].map((screen: any) => ({
               id: Number(screen.id),
               name: String(screen.name ?? ''),
               idUser: screen.idUser ?? null,
               socketId: null,
             }));
-            if (input['idsAsText'] !== undefined) {
-              idsAsText = !!input['idsAsText'];
-            }
           }
           return { status: 200, body: screens.map(({ id, name, idUser, socketId }) => ({ id, name, idUser, live: socketId !== null })) };
+        // Screen and user ids sent as texts in the screens query.
         case 'ids-as-text':
           idsAsText = !!input['on'];
           return { status: 200, body: { ok: true, idsAsText } };
