@@ -7,10 +7,14 @@ const RELAY_HOST = '127.0.0.2';
 
 const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
-async function openScreensFromMenu(page) {
+async function openMenu(page) {
   await page.locator('app-dashboard ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+}
+
+async function openScreensFromMenu(page) {
+  await openMenu(page);
   await page.locator('ion-menu .menu-module', { hasText: 'Screens' }).click();
   await page.waitForURL('**/dashboard/modules/narrow-cast');
   await shown(page, 'app-narrow-cast').locator('screen-list').first().waitFor();
@@ -47,6 +51,16 @@ describe('casting to a screen', () => {
 
   async function chooseType(page, typeName) {
     await shown(page, 'app-name').locator('.casting-type', { hasText: typeName }).click();
+  }
+
+  /** Logs in as the administrator and casts `typeName` to `screenName`, ending on the section page. */
+  async function startCast(screenName, typeName) {
+    const page = await h.logIn('admin', 'admin123');
+    await openScreensFromMenu(page);
+    await pickScreen(page, screenName);
+    await chooseType(page, typeName);
+    await page.waitForURL('**/narrow-cast/section');
+    return page;
   }
 
   async function back(page, from) {
@@ -136,11 +150,7 @@ describe('casting to a screen', () => {
   });
 
   it('asks before another type or section replaces the cast, naming both; text relays nothing', async () => {
-    const page = await h.logIn('admin', 'admin123');
-    await openScreensFromMenu(page);
-    await pickScreen(page, 'Weights area');
-    await chooseType(page, 'Tabata');
-    await page.waitForURL('**/narrow-cast/section');
+    const page = await startCast('Weights area', 'Tabata');
     await back(page, 'app-section');
 
     const setUp = shown(page, 'app-name');
@@ -194,11 +204,7 @@ describe('casting to a screen', () => {
   });
 
   it('a connection dropped by the relay is not made again until the screens page is entered', async () => {
-    const page = await h.logIn('admin', 'admin123');
-    await openScreensFromMenu(page);
-    await pickScreen(page, 'Main hall');
-    await chooseType(page, 'Countdown');
-    await page.waitForURL('**/narrow-cast/section');
+    const page = await startCast('Main hall', 'Countdown');
     await relay('drop');
 
     await back(page, 'app-section');
@@ -248,11 +254,7 @@ describe('casting to a screen', () => {
   }
 
   it('extra actions: reload relays at once and announces again later; disconnect stops the cast and opens the screens', async () => {
-    const page = await h.logIn('admin', 'admin123');
-    await openScreensFromMenu(page);
-    await pickScreen(page, 'Main hall');
-    await chooseType(page, 'Tabata');
-    await page.waitForURL('**/narrow-cast/section');
+    const page = await startCast('Main hall', 'Tabata');
     await relay('log', undefined, 'DELETE');
 
     await openExtraAction(page, 'app-section', 'Reload screen');
@@ -276,20 +278,14 @@ describe('casting to a screen', () => {
   });
 
   it('logging out while casting stops the cast on the screen before the connection closes', async () => {
-    const page = await h.logIn('admin', 'admin123');
-    await openScreensFromMenu(page);
-    await pickScreen(page, 'Weights area');
-    await chooseType(page, 'Countdown');
-    await page.waitForURL('**/narrow-cast/section');
+    const page = await startCast('Weights area', 'Countdown');
     await back(page, 'app-section');
     await back(page, 'app-name');
     await shown(page, 'app-narrow-cast').locator('custom-back-button').click();
     await page.waitForURL('**/dashboard');
     await relay('log', undefined, 'DELETE');
 
-    await page.locator('app-dashboard ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+    await openMenu(page);
     // The session turns out to be invalid on the next tokenized call: the app logs out.
     await h.control('force', { path: 'users/getUser.php', body: { status: 451 }, times: 1 });
     await page.locator('ion-menu .menu-user__avatar ion-avatar').click();
@@ -350,9 +346,7 @@ describe('casting to a screen', () => {
     it('a failed request shows the empty view and leaves no loader', async () => {
       const page = await h.logIn('admin', 'admin123');
       await h.control('force', { path: 'narrowcast/getScreens.php', httpStatus: 500, body: { status: 500 } });
-      await page.locator('app-dashboard ion-menu-button').click();
-      await page.locator('ion-menu.show-menu').waitFor();
-      await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+      await openMenu(page);
       await page.locator('ion-menu .menu-module', { hasText: 'Screens' }).click();
       await shown(page, 'app-narrow-cast').locator('empty-view').waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });

@@ -34,13 +34,9 @@ export class NarrowCastService {
   private readonly nodeService = inject(NodeService);
   private readonly cacheBuilder = inject(CacheBuilder);
   private readonly screenBuilder = inject(NarrowCastScreenBuilder);
-  private readonly apiManagerService = inject(ApiManagerService);
-  private readonly apiConfig = inject(ApiConfig);
-  private readonly loaderService = inject(LoaderService);
   private readonly sessionService = inject(SessionService);
-  private readonly routingService = inject(RoutingService);
+  // The logout creates this service to stop a cast: what only the pages need is taken when first used.
   private readonly injector = inject(Injector);
-  private readonly translateService = inject(TranslateService);
 
   private readonly currentCastingScreen = signal<NarrowCastScreen | null>(null);
   private readonly currentCastingSection = signal<CastingSection | null>(null);
@@ -55,14 +51,15 @@ export class NarrowCastService {
 
   /** The centre's screens from the API, in its order; none when the call failed (its toast is shown). */
   async getNarrowCastScreens(): Promise<NarrowCastScreen[]> {
-    this.loaderService.incrementCounter();
+    const loader = this.injector.get(LoaderService);
+    loader.incrementCounter();
     try {
-      const answer = await this.apiManagerService.callApiTokenized(this.apiConfig.getNarrowCastScreensUrl(), {
+      const answer = await this.injector.get(ApiManagerService).callApiTokenized(this.injector.get(ApiConfig).getNarrowCastScreensUrl(), {
         id_application: this.sessionService.getLoggedInIds().idApplication,
       });
       return answer ? this.screenBuilder.buildCentreScreens(answer.data) : [];
     } finally {
-      this.loaderService.decrementCounter();
+      loader.decrementCounter();
     }
   }
 
@@ -121,6 +118,12 @@ export class NarrowCastService {
     this.setCastingTo(this.availableScreens().find((screen) => screen.id_user === idUser) ?? null);
   }
 
+  /** Asks the relay who casts where and applies its answer (an empty list while not connected). */
+  async refreshAvailableScreens(): Promise<void> {
+    this.setAvailableScreens(await this.nodeService.getAvailableScreens());
+    this.getAvailableScreensAndCheckIfIsCasting();
+  }
+
   /** Ids are compared as numbers, exactly: an id the relay sent as text equals none. */
   isScreenCasting(id: number): boolean {
     const screen = this.currentCastingScreen();
@@ -162,7 +165,7 @@ export class NarrowCastService {
       this.nodeService.stopCasting(screen.id);
     }
     this.disconnectFromScreen();
-    void this.routingService.goToNarrowCast();
+    void this.injector.get(RoutingService).goToNarrowCast();
   }
 
   /**
@@ -189,9 +192,10 @@ export class NarrowCastService {
   async showExtraActions(event: Event): Promise<void> {
     // The service is created at start-up for the logout; the action list is loaded when first opened.
     const { UtilitiesService } = await import('../../core/ui/utilities.service');
+    const translateService = this.injector.get(TranslateService);
     const popover = await this.injector.get(UtilitiesService).createStandardActionList(event, [
-      { actionName: this.translateService.instant('disconnect'), iconClass: 'fal fa-link', id: NarrowCastAction.DISCONNECT },
-      { actionName: this.translateService.instant('mnarrowcast.reload_screen'), iconClass: 'far fa-sync', id: NarrowCastAction.RELOAD },
+      { actionName: translateService.instant('disconnect'), iconClass: 'fal fa-link', id: NarrowCastAction.DISCONNECT },
+      { actionName: translateService.instant('mnarrowcast.reload_screen'), iconClass: 'far fa-sync', id: NarrowCastAction.RELOAD },
     ]);
     await popover.present();
     const { data } = await popover.onDidDismiss();
@@ -211,6 +215,6 @@ export class NarrowCastService {
       return;
     }
     this.nodeService.reloadAndConnectScreen(screen.id);
-    void this.routingService.goToScreen();
+    void this.injector.get(RoutingService).goToScreen();
   }
 }

@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { TranslateWithReplacePipe } from '../../../core/pipes/translate-with-replace.pipe';
 import { DialogService } from '../../../core/ui/dialog.service';
-import { CustomBackButtonComponent } from '../../../shared/custom-back-button/custom-back-button.component';
 import { CASTING_SECTION_NAME_KEYS, CASTING_TYPE_NAME_KEYS } from '../casting-names';
-import { CastingBadgeComponent } from '../casting-badge.component';
+import { CastingHeaderComponent } from '../casting-header.component';
 import { CastingSection, CastingType, MOVED_TO_ANOTHER_SCREEN } from '../narrow-cast-screen.model';
 import { NarrowCastService, WhatIamCasting } from '../narrow-cast.service';
 import { NodeService } from '../node.service';
@@ -38,11 +33,7 @@ const PREPARE_COMMAND: ReadonlyMap<CastingType, CastingTypeEvent> = new Map([
 @Component({
   selector: 'app-name',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -51,22 +42,11 @@ const PREPARE_COMMAND: ReadonlyMap<CastingType, CastingTypeEvent> = new Map([
     IonItem,
     IonItemDivider,
     TranslatePipe,
-    CustomBackButtonComponent,
-    CastingBadgeComponent,
+    CastingHeaderComponent,
     ScreenNotConnectedComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="header">
-        <ion-buttons slot="start"><custom-back-button /></ion-buttons>
-        <ion-title class="casting-title">{{ getScreenName() }}</ion-title>
-        <ion-buttons slot="end">
-          <casting-badge [connected]="amICastingToAnyScreen() !== null" />
-          <ion-button class="extra-actions" fill="clear" (click)="showExtraActions($event)">
-            <i slot="icon-only" class="fas fa-ellipsis-v"></i>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <casting-header [titleText]="getScreenName()">
       <ion-toolbar>
         <ion-segment class="section-segment" [value]="currentCastingSection()" (ionChange)="onSelectedTab($event)">
           @for (section of sections; track section.value) {
@@ -76,7 +56,7 @@ const PREPARE_COMMAND: ReadonlyMap<CastingType, CastingTypeEvent> = new Map([
           }
         </ion-segment>
       </ion-toolbar>
-    </ion-header>
+    </casting-header>
     <ion-content>
       @if (amICastingToAnyScreen()) {
         <ion-list lines="full" class="casting-types">
@@ -94,10 +74,6 @@ const PREPARE_COMMAND: ReadonlyMap<CastingType, CastingTypeEvent> = new Map([
         <screen-not-connected />
       }
     </ion-content>
-  `,
-  styles: `
-    .casting-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .extra-actions i { font-size: 1.25rem; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -124,10 +100,7 @@ export class NamePage implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.currentCastingSection.set(this.narrowCastService.getCastingSection() ?? CastingSection.RIGHT);
     this.whatIamCasting = this.narrowCastService.getWhatIamCasting();
-    void this.nodeService.getAvailableScreens().then((screens) => {
-      this.narrowCastService.setAvailableScreens(screens);
-      this.narrowCastService.getAvailableScreensAndCheckIfIsCasting();
-    });
+    void this.narrowCastService.refreshAvailableScreens();
   }
 
   protected onSelectedTab(event: CustomEvent<{ value?: unknown }>): void {
@@ -185,10 +158,6 @@ export class NamePage implements ViewWillEnter {
       this.nodeService.sendEventToScreen(this.currentCastingScreen.id, command, { castingToSection: section });
     }
     void this.routingService.goToScreenSection(option);
-  }
-
-  protected showExtraActions(event: Event): void {
-    void this.narrowCastService.showExtraActions(event);
   }
 
   protected getScreenName(): string {

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RoutingService } from '../../../core/navigation/routing.service';
-import { CustomBackButtonComponent } from '../../../shared/custom-back-button/custom-back-button.component';
-import { CastingBadgeComponent } from '../casting-badge.component';
+import { CastingHeaderComponent } from '../casting-header.component';
 import { CastingType } from '../narrow-cast-screen.model';
 import { NarrowCastService } from '../narrow-cast.service';
 import { CastingTypeOption } from '../name/casting-type-option.model';
-import { NodeService } from '../node.service';
 import { ScreenNotConnectedComponent } from '../screen-not-connected/screen-not-connected.component';
 
 /**
@@ -21,20 +14,9 @@ import { ScreenNotConnectedComponent } from '../screen-not-connected/screen-not-
  */
 @Component({
   selector: 'app-section',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, CustomBackButtonComponent, CastingBadgeComponent, ScreenNotConnectedComponent],
+  imports: [IonContent, CastingHeaderComponent, ScreenNotConnectedComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="header">
-        <ion-buttons slot="start"><custom-back-button /></ion-buttons>
-        <ion-title class="casting-title">{{ getCastingTypeName() }}</ion-title>
-        <ion-buttons slot="end">
-          <casting-badge [connected]="amICastingToAnyScreen() !== null" />
-          <ion-button class="extra-actions" fill="clear" (click)="showExtraActions($event)">
-            <i slot="icon-only" class="fas fa-ellipsis-v"></i>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <casting-header [titleText]="getCastingTypeName()" />
     <ion-content class="ion-padding">
       @if (amICastingToAnyScreen()) {
         <!-- The remote controls take these places; each shows its type's name until then. -->
@@ -55,15 +37,12 @@ import { ScreenNotConnectedComponent } from '../screen-not-connected/screen-not-
     </ion-content>
   `,
   styles: `
-    .casting-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .extra-actions i { font-size: 1.25rem; }
     .casting-control { padding: 24px 0; text-align: center; font-size: 1.2rem; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionPage implements OnInit {
   private readonly narrowCastService = inject(NarrowCastService);
-  private readonly nodeService = inject(NodeService);
   private readonly routingService = inject(RoutingService);
 
   protected readonly castingTypeData = signal<CastingTypeOption | null>(null);
@@ -80,10 +59,7 @@ export class SectionPage implements OnInit {
 
   /** The relay is asked once, when the page is first initialised; later entries do not ask again. */
   ngOnInit(): void {
-    void this.nodeService.getAvailableScreens().then((screens) => {
-      this.narrowCastService.setAvailableScreens(screens);
-      this.narrowCastService.getAvailableScreensAndCheckIfIsCasting();
-    });
+    void this.narrowCastService.refreshAvailableScreens();
   }
 
   private loadData(): void {
@@ -100,9 +76,5 @@ export class SectionPage implements OnInit {
 
   protected amICastingToAnyScreen() {
     return this.narrowCastService.amICastingToAnyScreen();
-  }
-
-  protected showExtraActions(event: Event): void {
-    void this.narrowCastService.showExtraActions(event);
   }
 }
