@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 import { entry, startHarness, watchToasts } from './support/harness.mjs';
 
 // The relay's port is fixed: this file's stand-in and relay run on their own loopback address.
@@ -41,6 +42,20 @@ describe('casting to a screen', () => {
     return frames.filter((frame) => app.has(frame.connection)).map((frame) => frame.args.filter((arg) => arg !== '(ack)'));
   }
   const commandsTo = async (screenId) => (await relayLog()).commands[screenId] ?? [];
+
+  /**
+   * What the app sent reaches the relay a little after the page has moved on:
+   * reads the relay's record until it equals `expected`, for at most 5 s.
+   */
+  async function assertEventually(read, expected) {
+    const deadline = Date.now() + 5000;
+    let actual = await read();
+    while (!isDeepStrictEqual(actual, expected) && Date.now() < deadline) {
+      await new Promise((resolve) => setImmediate(resolve));
+      actual = await read();
+    }
+    assert.deepEqual(actual, expected);
+  }
 
   async function pickScreen(page, name) {
     await row(page, name).locator('.screen-badge.available, .screen-badge.casting').waitFor();
@@ -104,8 +119,7 @@ describe('casting to a screen', () => {
     assert.equal(await section.locator('.casting-control').getAttribute('data-control'), 'countdown-section');
     await section.locator('.connected-badge').waitFor();
 
-    const frames = await appFrames();
-    assert.deepEqual(frames, [
+    await assertEventually(appFrames, [
       ['adduser', { id_application: 7, id_user: 2, name: 'Alex Morgan', type: 5 }],
       ['connected_screens'],
       ['user_connected_to_screen_from_revidave', 2, 12],
@@ -140,7 +154,7 @@ describe('casting to a screen', () => {
     await chooseType(page, 'Chronometer');
     await page.waitForURL('**/narrow-cast/section');
     await shown(page, 'app-section').locator('.casting-control[data-control="chronometer-section"]').waitFor();
-    assert.deepEqual(await appFrames(), [
+    await assertEventually(appFrames, [
       ['user_connected_to_screen_from_revidave', 2, 11],
       ['user_from_mobile_connected_to_screen', 'Alex Morgan'],
       ['connected_screens'],
@@ -164,7 +178,7 @@ describe('casting to a screen', () => {
     );
     await alert.locator('.alert-button', { hasText: 'Confirm' }).click();
     await page.waitForURL('**/narrow-cast/section');
-    assert.deepEqual(await commandsTo(13), [
+    await assertEventually(() => commandsTo(13), [
       { eventName: 'stopCasting', hasData: false },
       { eventName: 'setTabata', hasData: true, data: { castingToSection: 0 } },
     ]);
@@ -182,7 +196,7 @@ describe('casting to a screen', () => {
     await chooseType(page, 'Text');
     await alert.locator('.alert-button', { hasText: 'Confirm' }).click();
     await shown(page, 'app-section').locator('.casting-control[data-control="text-widget-section"]').waitFor();
-    assert.deepEqual(await commandsTo(13), [{ eventName: 'stopCasting', hasData: false }]);
+    await assertEventually(() => commandsTo(13), [{ eventName: 'stopCasting', hasData: false }]);
   });
 
   it('with the relay stopped every screen is unavailable and silent; restarted, re-entry brings the rows to life', async () => {
@@ -237,12 +251,14 @@ describe('casting to a screen', () => {
   });
 
   /** Polls the relay's record until `check` passes; the relay's own time decides, nothing sleeps a fixed time. */
-  async function untilFrames(check) {
+  async function untilFrames(check, timeoutMs = 10000) {
+    const deadline = Date.now() + timeoutMs;
     for (;;) {
       const frames = await appFrames();
       if (check(frames)) {
         return frames;
       }
+      assert.ok(Date.now() < deadline, `the relay did not receive what was awaited: ${JSON.stringify(frames)}`);
       await new Promise((resolve) => setImmediate(resolve));
     }
   }
@@ -270,7 +286,7 @@ describe('casting to a screen', () => {
     await openExtraAction(page, 'app-name', 'Disconnect');
     await page.waitForURL('**/dashboard/modules/narrow-cast');
     await row(page, 'Main hall').locator('.screen-badge.available').waitFor();
-    assert.deepEqual((await appFrames()).filter(([event]) => event !== 'connected_screens'), [
+    await assertEventually(async () => (await appFrames()).filter(([event]) => event !== 'connected_screens'), [
       ['sendEventToScreen', { screenId: 11, eventName: 'stopCasting' }],
       ['stop_casting_from_revidave', 11],
       ['sendEventToScreen', { screenId: 11, eventName: 'reloadScreen', data: {} }],
@@ -294,15 +310,7 @@ describe('casting to a screen', () => {
       ['stop_casting_from_revidave', 13],
       ['sendEventToScreen', { screenId: 13, eventName: 'reloadScreen', data: {} }],
     ]);
-    for (;;) {
-      const { connections } = await relayLog();
-      if (connections[0].closed) {
-        assert.equal(connections[0].closed.reason, 'client namespace disconnect');
-        assert.equal(connections.length, 1);
-        break;
-      }
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await assertEventually(async () => (await relayLog()).connections.map((connection) => connection.closed?.reason), ['client namespace disconnect']);
   });
 
   it('screen ids the relay sends as text match no row, so none can be chosen', async () => {
