@@ -29,6 +29,13 @@ const rows = (page) =>
     }),
   );
 
+/** Whether any script the page has loaded holds the Socket.IO client (its default path is a marker only it carries). */
+async function socketClientLoaded(page) {
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+  const sources = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
+  return sources.some((source) => source.includes('"/socket.io"'));
+}
+
 const row = (page, name) => shown(page, 'app-narrow-cast').locator('screen-list', { hasText: name });
 
 describe('casting to a screen', () => {
@@ -92,9 +99,11 @@ describe('casting to a screen', () => {
     await screen.locator('#state', { hasText: 'connected' }).waitFor();
 
     const page = await h.logIn('admin', 'admin123');
+    assert.equal(await socketClientLoaded(page), false, 'the socket client stays out of the first load');
     await openScreensFromMenu(page);
     assert.match(h.requests('narrowcast/getScreens.php')[0].raw, /&id_application=7&token=/);
     await row(page, 'Main hall').locator('.screen-badge.available').waitFor();
+    assert.equal(await socketClientLoaded(page), true);
     assert.deepEqual(await rows(page), [
       ['Main hall', 'available', 'Available', true],
       ['Spinning room', 'available', 'Available', true],
