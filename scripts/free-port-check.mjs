@@ -23,3 +23,15 @@ export async function exitIfPortTaken(port = STAND_IN_PORT, host = '127.0.0.1') 
   }
   process.exit(1);
 }
+
+/** The screen relay's fixed port: when taken, the app runs without the relay (screens show as not connected). */
+export async function warnIfRelayPortTaken(port = 37213, host = '127.0.0.1') {
+  const taken = await new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen(port, host, () => probe.close(() => resolve(false)));
+  });
+  if (taken) {
+    console.warn(`Port ${port} on ${host} is taken: the screen relay will not run, and every screen will show as not available.`);
+  }
+}

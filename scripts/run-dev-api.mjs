@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { exitIfPortTaken } from './free-port-check.mjs';
+import { exitIfPortTaken, warnIfRelayPortTaken } from './free-port-check.mjs';
 
 await exitIfPortTaken();
+await warnIfRelayPortTaken();
 execFileSync('npx', ['tsc', '-p', 'dev-api/tsconfig.json'], { stdio: 'inherit' });
 await import('../dev-api/dist/main.js');

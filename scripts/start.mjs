@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
 import { buildAll } from './build-all.mjs';
-import { exitIfPortTaken } from './free-port-check.mjs';
+import { exitIfPortTaken, warnIfRelayPortTaken } from './free-port-check.mjs';
 
 await exitIfPortTaken();
+await warnIfRelayPortTaken();
 buildAll();
 const child = spawn(process.execPath, ['dev-api/dist/main.js'], { stdio: 'inherit', env: process.env });
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { ApiAnswer, ApiRegistry, ApiRequest, FieldValue } from './api-registry.js';
 import { registerAllHandlers } from './handlers/index.js';
+import { Relay, RELAY_PORT, serveScreenPage, startRelay } from './relay/relay.server.js';
 import { sessions } from './sessions.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -41,6 +42,8 @@ export interface StandInOptions {
   /** The built app to serve; nothing is served when it does not exist. */
   staticDir?: string;
   quiet?: boolean;
+  /** Runs the screen relay on its fixed port of `host`; one stand-in per host can have it. */
+  relay?: boolean;
 }
 
 export interface StandIn {
@@ -49,6 +52,8 @@ export interface StandIn {
   server: Server;
   registry: ApiRegistry;
   requests: RecordedRequest[];
+  /** Null when not asked for, or when its port was taken. */
+  relay: Relay | null;
   close(): Promise<void>;
 }
 
@@ -199,6 +204,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     maintenance = false;
     sessions.reset();
     registry.reset();
+    void relay?.control('reset', 'POST', {});
   };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -266,6 +272,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handleControl(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     const body = req.method === 'POST' ? await readBody(req) : '';
     const input = body ? JSON.parse(body) : {};
+    if (action.startsWith('relay/')) {
+      if (!relay) {
+        return sendJson(res, 404, { error: 'this stand-in runs no relay' });
+      }
+      const answer = await relay.control(action.slice('relay/'.length), req.method ?? 'GET', input);
+      return sendJson(res, answer.status, answer.body);
+    }
     switch (action) {
       case 'reset':
         resetAll();
@@ -343,6 +356,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       handleApi(req, res, pathname.slice(API_PREFIX.length)).catch(done);
     } else if (pathname.startsWith('/__control/')) {
       handleControl(req, res, pathname.slice('/__control/'.length)).catch(done);
+    } else if (pathname === '/__screen' && relay) {
+      serveScreenPage(req, res, relay.url);
     } else if (pathname === '/config.json') {
       const origin = `http://${req.headers.host}`;
       sendJson(res, 200, { apiUrl: `${origin}${API_PREFIX}`, baseUrl: origin, ...demoConfig });
@@ -351,19 +366,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
-  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolveListen));
+  const host = options.host ?? '127.0.0.1';
+  let relay: Relay | null = null;
+  if (options.relay) {
+    try {
+      relay = await startRelay(host);
+    } catch (error) {
+      // The app still runs without it: every screen then shows as not connected.
+      console.warn(`The screen relay cannot listen on ${host}:${RELAY_PORT} (${(error as NodeJS.ErrnoException).code ?? error}); screens will show as not connected.`);
+    }
+  }
+  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
   const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
+  const url = `http://${host}:${port}`;
   return {
     url,
     apiUrl: `${url}${API_PREFIX}`,
     server,
     registry,
     requests,
-    close: () =>
-      new Promise<void>((resolveClose) => {
+    relay,
+    close: async () => {
+      await relay?.close();
+      await new Promise<void>((resolveClose) => {
         server.closeAllConnections();
         server.close(() => resolveClose());
-      }),
+      });
+    },
   };
 }

@@ -15,10 +15,12 @@ export const CLIENT_FIELDS = `u=revidave&p=${DEMO_CONFIG.p}&app_version=3.002.07
 /**
  * One stand-in back end on a free port serving the built app, and one headless
  * Chromium. Each test file gets its own, so files run in parallel safely.
- * `launchArgs` adds Chromium switches (a fake camera, for example).
+ * `launchArgs` adds Chromium switches (a fake camera, for example). `relayHost`
+ * runs the screen relay too, on its fixed port of that loopback address
+ * (127.0.0.2, 127.0.0.3...): one address per test file, so relays run side by side.
  */
-export async function startHarness({ launchArgs = [] } = {}) {
-  const standIn = await startStandIn({ port: 0, staticDir: APP_DIR });
+export async function startHarness({ launchArgs = [], relayHost } = {}) {
+  const standIn = await startStandIn({ port: 0, staticDir: APP_DIR, ...(relayHost ? { host: relayHost, relay: true } : {}) });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...launchArgs],

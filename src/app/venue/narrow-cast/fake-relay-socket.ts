@@ -9,6 +9,8 @@ export class FakeRelaySocket implements RelaySocket {
   connectCalls = 0;
   /** What the relay answers to the screens query. */
   screens: unknown = [];
+  /** False: the relay leaves the screens query unanswered. */
+  acknowledge = true;
   private listeners = new Map<string, ((...args: any[]) => void)[]>();
 
   readonly factory: RelaySocketFactory = (url, options) => {
@@ -31,6 +33,11 @@ export class FakeRelaySocket implements RelaySocket {
     this.fire('connect_error', new Error('refused'));
   }
 
+  /** The relay ends the connection. */
+  drop(): void {
+    this.connected = false;
+  }
+
   disconnect(): this {
     this.connected = false;
     this.wire.push(['(disconnect)']);
@@ -41,7 +48,9 @@ export class FakeRelaySocket implements RelaySocket {
     const ack = args[args.length - 1];
     if (typeof ack === 'function') {
       this.wire.push([event, ...args.slice(0, -1)]);
-      ack(this.screens);
+      if (this.acknowledge) {
+        ack(this.screens);
+      }
     } else {
       this.wire.push([event, ...args]);
     }

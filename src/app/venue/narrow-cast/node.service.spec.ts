@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../core/config/environment';
+import { RoutingService } from '../../core/navigation/routing.service';
 import { SessionService } from '../../core/session/session.service';
 import { FakeRelaySocket } from './fake-relay-socket';
 import { NarrowCastService } from './narrow-cast.service';
@@ -22,7 +24,9 @@ describe('screen relay link and casting state', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: RELAY_SOCKET_LOADER, useValue: async () => socket.factory },
-        { provide: SessionService, useValue: { getLoggedIn: () => loggedIn } },
+        { provide: SessionService, useValue: { getLoggedIn: () => loggedIn, getLoggedInIds: () => loggedIn } },
+        provideTranslateService(),
+        { provide: RoutingService, useValue: { goToNarrowCast: vi.fn(), goToScreen: vi.fn() } },
       ],
     });
     node = TestBed.inject(NodeService);
@@ -33,7 +37,7 @@ describe('screen relay link and casting state', () => {
     TestBed.resetTestingModule();
   });
 
-  async function connect(): Promise<boolean> {
+  async function connect(): Promise<boolean | null> {
     const connecting = node.connectSocket();
     await vi.waitFor(() => expect(socket.connectCalls).toBeGreaterThan(0));
     socket.accept();
@@ -71,12 +75,36 @@ describe('screen relay link and casting state', () => {
     expect(socket.wire.filter(([event]) => event === 'adduser')).toHaveLength(2);
   });
 
-  it('delivers false when the relay refuses the connection', async () => {
-    const connecting = node.connectSocket();
-    await vi.waitFor(() => expect(socket.connectCalls).toBe(1));
+  it('settles every pending call with null when the attempt fails, so the screens page stops its refresh', async () => {
+    const first = node.connectSocket();
+    const second = node.connectSocket();
+    await vi.waitFor(() => expect(socket.connectCalls).toBe(2));
     socket.refuse();
-    await expect(connecting).resolves.toBe(false);
+    await expect(Promise.all([first, second])).resolves.toEqual([null, null]);
     expect(socket.wire).toEqual([]);
+  });
+
+  it('drops commands once the relay has ended the connection, instead of leaving them for the next one', async () => {
+    await connect();
+    socket.wire.length = 0;
+    socket.drop();
+    node.castToScreen(3);
+    node.stopCasting(3);
+    node.sendEventToScreen(3, 'setTimer', { castingToSection: 1 });
+    expect(socket.wire).toEqual([]);
+    await expect(node.getAvailableScreens()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['leaves the query unanswered', { acknowledge: false, screens: [] }],
+    ['answers with something that is not a list', { acknowledge: true, screens: { id_screen: 12 } }],
+  ])('delivers no screen when the relay %s', async (_case, relay) => {
+    await connect();
+    vi.useFakeTimers();
+    Object.assign(socket, relay);
+    const screens = node.getAvailableScreens();
+    vi.advanceTimersByTime(5000);
+    await expect(screens).resolves.toEqual([]);
   });
 
   it('puts nothing on the wire and lists no screen while not connected', async () => {
@@ -120,6 +148,21 @@ describe('screen relay link and casting state', () => {
     expect(socket.wire.slice(1)).toEqual([
       ['user_connected_to_screen_from_revidave', 9, 3],
       ['user_from_mobile_connected_to_screen', 'Eli Navarro'],
+    ]);
+  });
+
+  it('a stop of the screen drops its pending re-announcement; a stop of another screen does not', async () => {
+    await connect();
+    vi.useFakeTimers();
+    node.reloadAndConnectScreen(3);
+    node.stopCasting(3);
+    node.reloadAndConnectScreen(4);
+    node.stopCasting(3);
+    socket.wire.length = 0;
+    vi.advanceTimersByTime(2000);
+    expect(socket.wire).toEqual([
+      ['user_connected_to_screen_from_revidave', 2, 4],
+      ['user_from_mobile_connected_to_screen', 'Alex Morgan'],
     ]);
   });
 

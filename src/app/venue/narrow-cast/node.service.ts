@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { ClientOptions, ClientSocket } from 'socket.io-client';
 import { environment } from '../../core/config/environment';
 import { SessionService } from '../../core/session/session.service';
+import { NarrowCastScreenBuilder } from './narrow-cast-screen.builder';
 import { NarrowCastScreen } from './narrow-cast-screen.model';
 import { SocketEvent } from './socket-event';
 
@@ -10,6 +11,9 @@ export const RELAY_PORT = 37213;
 
 /** Re-announcement of a cast after a screen has been told to reload. */
 export const REANNOUNCE_AFTER_RELOAD_MS = 2000;
+
+/** A screens query the relay leaves unanswered this long delivers no screen. */
+export const SCREENS_QUERY_TIMEOUT_MS = 5000;
 
 /** The staff member's entry in the relay; the relay expects 5 whatever the user type. */
 const RELAY_USER_TYPE = 5;
@@ -42,10 +46,11 @@ export interface RelayEnvelope {
 export class NodeService {
   private readonly sessionService = inject(SessionService);
   private readonly loadSocketFactory = inject(RELAY_SOCKET_LOADER);
+  private readonly screenBuilder = inject(NarrowCastScreenBuilder);
 
   private socket: RelaySocket | null = null;
   private socketLoading: Promise<RelaySocket> | null = null;
-  private reannounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private reannouncement: { screenId: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   /** Scheme and host of the service's web base. */
   static get baseUrl(): string {
@@ -57,14 +62,20 @@ export class NodeService {
     }
   }
 
-  /** Delivers false when already connected, true once a new connection is made and identified. */
-  async connectSocket(): Promise<boolean> {
+  /**
+   * Delivers false when already connected, true once a new connection is made
+   * and identified, null when the attempt failed (refused, unreachable, timed out).
+   */
+  async connectSocket(): Promise<boolean | null> {
     const socket = await this.getSocket();
-    if (!socket || socket.connected) {
+    if (!socket) {
+      return null;
+    }
+    if (socket.connected) {
       return false;
     }
     const user = this.sessionService.getLoggedIn();
-    return new Promise<boolean>((resolve) => {
+    return new Promise<boolean | null>((resolve) => {
       // Both listeners go once the attempt has ended: a listener left behind would identify this
       // call's staff member again on a later connection (after a logout and another login).
       const onConnect = () => {
@@ -79,10 +90,11 @@ export class NodeService {
         resolve(true);
       };
       // A refused or unreachable relay is not retried; the screens page tries again on its next entry.
+      // The client raises this on its own connection time-out too.
       const onError = () => {
         socket.off('connect', onConnect);
         socket.off('connect_error', onError);
-        resolve(false);
+        resolve(null);
       };
       socket.on('connect', onConnect);
       socket.on('connect_error', onError);
@@ -97,19 +109,20 @@ export class NodeService {
     }
   }
 
-  /** The screens connected to the relay, in its order; an empty list while not connected. */
+  /**
+   * The screens connected to the relay, in its order; an empty list while not
+   * connected, and when the relay leaves the query unanswered for 5000 ms.
+   */
   getAvailableScreens(): Promise<NarrowCastScreen[]> {
     const socket = this.socket;
     if (!socket?.connected) {
       return Promise.resolve([]);
     }
     return new Promise((resolve) => {
+      const timeout = setTimeout(() => resolve([]), SCREENS_QUERY_TIMEOUT_MS);
       socket.emit(SocketEvent.GET_SCREENS, (screens: unknown) => {
-        resolve(
-          Array.isArray(screens)
-            ? screens.map((screen: any) => ({ id: screen?.id_screen, name: screen?.name_screen, id_user: Number(screen?.id_user) }))
-            : [],
-        );
+        clearTimeout(timeout);
+        resolve(this.screenBuilder.buildRelayScreens(screens));
       });
     });
   }
@@ -120,8 +133,14 @@ export class NodeService {
     this.emit(SocketEvent.SHOW_MOBILE_USER_CONNECTED, user.fullName);
   }
 
-  /** The stop announcement, then a reload of the screen. */
+  /**
+   * The stop announcement, then a reload of the screen. A re-announcement still
+   * pending for that screen is dropped: it would bring back the cast just ended.
+   */
   stopCasting(screenId: number): void {
+    if (this.reannouncement?.screenId === screenId) {
+      this.cancelReannouncement();
+    }
     this.emit(SocketEvent.STOP_CASTING, screenId);
     this.reloadScreen(screenId);
   }
@@ -140,21 +159,29 @@ export class NodeService {
   reloadAndConnectScreen(screenId: number): void {
     this.reloadScreen(screenId);
     this.cancelReannouncement();
-    this.reannounceTimer = setTimeout(() => {
-      this.reannounceTimer = null;
+    const timer = setTimeout(() => {
+      this.reannouncement = null;
       this.castToScreen(screenId);
     }, REANNOUNCE_AFTER_RELOAD_MS);
+    this.reannouncement = { screenId, timer };
   }
 
+  /**
+   * Commands go out only on a live connection. The Socket.IO client would
+   * otherwise buffer them for its next connection, which may be another staff
+   * member's after a logout.
+   */
   private emit(event: string, ...args: unknown[]): void {
-    this.socket?.emit(event, ...args);
+    if (this.socket?.connected) {
+      this.socket.emit(event, ...args);
+    }
   }
 
   // A re-announcement still pending when the connection closes (logout) would name nobody.
   private cancelReannouncement(): void {
-    if (this.reannounceTimer !== null) {
-      clearTimeout(this.reannounceTimer);
-      this.reannounceTimer = null;
+    if (this.reannouncement !== null) {
+      clearTimeout(this.reannouncement.timer);
+      this.reannouncement = null;
     }
   }
 
