@@ -1,11 +1,7 @@
 import { Provider } from '@angular/core';
-import { CACHE_MIGRATION_STEPS, CacheMigrationStep } from '../core/cache/cache-migration-step';
+import { provideCacheMigrationStep } from '../core/cache/cache-migration-step';
 import { OldCacheKey } from '../core/cache/old-cache-key';
 import { writeResourceCategories } from './resources/resource-category.cache';
-
-function migrationStep(step: CacheMigrationStep): Provider {
-  return { provide: CACHE_MIGRATION_STEPS, multi: true, useValue: step };
-}
 
 /**
  * What the bookings add to the cache migration: the writer of the category
@@ -14,5 +10,5 @@ function migrationStep(step: CacheMigrationStep): Provider {
  * with the core's logout clearing.
  */
 export function provideBookingsSession(): Provider[] {
-  return [migrationStep({ oldKey: OldCacheKey.RESOURCE_CATEGORIES, carry: (categories) => writeResourceCategories(categories) })];
+  return [provideCacheMigrationStep({ oldKey: OldCacheKey.RESOURCE_CATEGORIES, carry: (categories) => writeResourceCategories(categories) })];
 }

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, InjectionToken, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, Provider, inject, provideAppInitializer } from '@angular/core';
 import { LocalStorageMigration } from './local-storage-migration';
 import { OldCacheKey } from './old-cache-key';
 
@@ -22,4 +22,9 @@ export const CACHE_MIGRATION_STEPS = new InjectionToken<readonly CacheMigrationS
 /** Runs the migration before the app starts, so nothing reads an old cache. Put it first among the providers. */
 export function provideCacheMigration(): EnvironmentProviders {
   return provideAppInitializer(() => LocalStorageMigration.migrateIfNeeded(inject(CACHE_MIGRATION_STEPS)));
+}
+
+/** A feature's carrying over of one old key, for the app's configuration. */
+export function provideCacheMigrationStep(step: CacheMigrationStep): Provider {
+  return { provide: CACHE_MIGRATION_STEPS, multi: true, useValue: step };
 }

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Provider } from '@angular/core';
 
 /** Something a feature forgets when the staff member logs out: its in-memory state, open links. */
 export interface LogOutClearing {
@@ -16,3 +16,8 @@ export const LOG_OUT_CLEARINGS = new InjectionToken<readonly LogOutClearing[]>('
   providedIn: 'root',
   factory: () => [],
 });
+
+/** A feature's logout clearing, for the app's configuration; the factory may inject what the clearing needs. */
+export function provideLogOutClearing(factory: () => LogOutClearing): Provider {
+  return { provide: LOG_OUT_CLEARINGS, multi: true, useFactory: factory };
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { EmptyViewComponent } from '../../shared/empty-view/empty-view.component';

@@ -11,6 +11,7 @@ import { SessionService } from '../../core/session/session.service';
 import { StatusClass } from '../../core/ui/status-class';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { TicketStatus } from './ticket-status';
+import { writeTicketTypes } from './ticket-type.cache';
 import { TicketUse } from './ticket-use.model';
 import { TicketsBuilder } from './tickets.builder';
 import { UserTicket } from './user-ticket.model';
@@ -35,7 +36,7 @@ export class TicketsService {
 
   /** Replaces the cached ticket types with the list given, stamped with the time of writing. */
   static setTicketTypes(ticketTypes: TicketType[]): void {
-    StorageService.setStringifyStorageData(StorageKey.TICKET_TYPES, ticketTypes);
+    writeTicketTypes(ticketTypes);
   }
 
   /** The held ticket of a code, sent exactly as given; null when none is found or no answer came. */
