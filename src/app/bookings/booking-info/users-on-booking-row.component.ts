@@ -1,6 +1,7 @@
 import { AsyncPipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCol, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
 import { UserOnBooking } from '../../core/models/user-on-booking.model';
 import { PaidPriceTextFilter } from '../../core/pipes/paid-price-text.filter';
 

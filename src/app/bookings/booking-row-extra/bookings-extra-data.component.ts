@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBadge, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isFlagSet } from '../../core/models/api-flag';
 import { ResourceBookingCard } from '../../core/models/resource-booking-card.model';

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  Gesture,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  Platform,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import type { Gesture, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ResourceBookingCard } from '../../core/models/resource-booking-card.model';
@@ -90,7 +86,7 @@ const BACK_BUTTON_PRIORITY = 10;
           }
         }
         @if (filterBookings().length === 0) {
-          <empty-view [text]="'no_bookings'" iconName="fa-address-book" />
+          <empty-view [text]="'no_bookings' | translate" iconName="fa-address-book" />
         }
       }
     </ion-content>
