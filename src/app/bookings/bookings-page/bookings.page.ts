@@ -8,6 +8,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
+import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ResourceBookingCard } from '../../core/models/resource-booking-card.model';
@@ -15,6 +16,7 @@ import { RoutingService } from '../../core/navigation/routing.service';
 import { SessionService } from '../../core/session/session.service';
 import { DatesService } from '../../core/ui/dates.service';
 import { GesturesService } from '../../core/ui/gestures.service';
+import { MondayFirstDateAdapter } from '../../core/ui/monday-first-date-adapter';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { CheckBoxActionListComponent } from '../../shared/action-list/check-box-action-list.component';
 import { CustomBackButtonComponent } from '../../shared/custom-back-button/custom-back-button.component';
@@ -101,6 +103,10 @@ const BACK_BUTTON_PRIORITY = 10;
       color: var(--ion-color-danger, #c5000f);
     }
   `,
+  // The day stepper's calendar needs the app's date handling (weeks from Monday). It is provided
+  // here rather than by taking in the whole shared component set, which would pull every shared
+  // screen into this page.
+  providers: [provideNativeDateAdapter(), { provide: DateAdapter, useClass: MondayFirstDateAdapter }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingsPage implements ViewWillEnter, ViewWillLeave {
