@@ -6,9 +6,9 @@ import { ModuleId } from '../../core/context/module-id';
 import { ModulesService } from '../../core/context/modules.service';
 import { answer, settle } from '../../../testing/http-answers';
 import { BOOKING_TEXTS, BookingServicesBed, CENTRE, FIXED, JWT, ME, setUpBookingServices, tearDownBookingServices } from '../../../testing/booking-services.testing';
+import { PaymentMethod } from '../payments/payment-method';
 import { CancellationReason } from './cancellation-reason';
 import { Transaction } from './transaction.model';
-import { PaymentMethod } from '../payments/payment-method';
 import { UnifyBookingsService } from './unify-bookings.service';
 
 function paidBy(idPaymentMethod: number): Transaction {
