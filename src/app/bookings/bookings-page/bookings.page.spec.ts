@@ -31,10 +31,12 @@ describe('BookingsPage', () => {
   let loads: { day: string; answer: (cards: ResourceBookingCard[]) => void }[];
   let popoverClosesWith: unknown;
   let checkedWhenOpened: unknown[];
+  const backButton = { handlers: [] as { priority: number; handler: () => void; released: boolean }[] };
 
   beforeEach(() => {
     Object.values(routing).forEach((fn) => fn.mockReset());
     loads = [];
+    backButton.handlers = [];
     popoverClosesWith = undefined;
     const popover = (onOpen: () => void) =>
       ({ present: async () => onOpen(), onDidDismiss: async () => ({ data: popoverClosesWith }) }) as never;
@@ -61,7 +63,18 @@ describe('BookingsPage', () => {
           },
         },
         { provide: GesturesService, useValue: { swipeBackGesture: () => undefined } },
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                const entry = { priority, handler, released: false };
+                backButton.handlers.push(entry);
+                return { unsubscribe: () => (entry.released = true) };
+              },
+            },
+          },
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { mbooking: { new_booking: 'New booking' } });
@@ -97,6 +110,19 @@ describe('BookingsPage', () => {
     expect(page.showSpinner()).toBe(false);
   });
 
+  it('keeps the spinner up while a tapped arrow has not reported its day', async () => {
+    const page = createPage();
+    page.dateChanged(new Date(2024, 2, 12));
+    page.displaySpinner();
+    loads[0].answer([card(1, 1)]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.showSpinner()).toBe(true);
+    page.dateChanged(new Date(2024, 2, 13));
+    loads[1].answer([card(2, 1)]);
+    await vi.waitFor(() => expect(page.showSpinner()).toBe(false));
+    expect(page.filterBookings().map((booking) => booking.id)).toEqual([2]);
+  });
+
   it('opens the filter on its active ids and filters by what is ticked when it closes', async () => {
     const page = createPage();
     page.dateChanged(new Date(2024, 2, 12));
@@ -111,6 +137,21 @@ describe('BookingsPage', () => {
     CheckBoxActionListComponent.checkedBoxes = [];
     await page.bookingFilterList(new Event('click'));
     expect(checkedWhenOpened).toEqual([2]);
+  });
+
+  it('takes the back button over while shown, leading to the dashboard, and empties its list when left', async () => {
+    const page = createPage();
+    page.ionViewWillEnter();
+    expect(loads).toHaveLength(1);
+    loads[0].answer([card(1, 1)]);
+    await vi.waitFor(() => expect(page.filterBookings()).toHaveLength(1));
+    const [entry] = backButton.handlers;
+    expect(entry.priority).toBe(10);
+    entry.handler();
+    expect(routing.goToDashboard).toHaveBeenCalled();
+    page.ionViewWillLeave();
+    expect(entry.released).toBe(true);
+    expect(page.filterBookings()).toEqual([]);
   });
 
   it.each([

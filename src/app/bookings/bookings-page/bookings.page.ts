@@ -138,6 +138,8 @@ export class BookingsPage implements ViewWillEnter, ViewWillLeave {
 
   /** Counts the day loads, so that only the newest one's answer is shown. */
   private loads = 0;
+  /** An arrow was tapped and the stepper has not reported its new day yet. */
+  private dayChangePending = false;
   private backButton: Subscription | undefined;
   private swipe: Subscription | undefined;
   private gesture: Gesture | undefined;
@@ -182,12 +184,14 @@ export class BookingsPage implements ViewWillEnter, ViewWillLeave {
     if (load !== this.loads || dayText !== this.datesService.getYMDFormatDate(this.selectedDate())) {
       return;
     }
-    this.showSpinner.set(false);
+    // The list of the day still shown stays behind the spinner while the stepper is moving away from it.
+    this.showSpinner.set(this.dayChangePending);
     this.selectedDateBookings.set(bookings);
   }
 
   /** A day from the stepper, or null when its calendar closed without a pick: the shown day is loaded again. */
   dateChanged(date: Date | null): void {
+    this.dayChangePending = false;
     this.selectedDateBookings.set([]);
     if (date) {
       this.selectedDate.set(date);
@@ -197,6 +201,7 @@ export class BookingsPage implements ViewWillEnter, ViewWillLeave {
 
   /** An arrow was tapped: the stepper reports the new day once the taps stop. */
   displaySpinner(): void {
+    this.dayChangePending = true;
     this.showSpinner.set(true);
   }
 
