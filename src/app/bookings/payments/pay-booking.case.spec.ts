@@ -5,6 +5,7 @@ import { environment } from '../../core/config/environment';
 import { SessionService } from '../../core/session/session.service';
 import { DialogService } from '../../core/ui/dialog.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { isUnderBaseUrl } from '../../shared/modal-blocks/basic-web-view-modal/web-view-address';
 import { answer } from '../../../testing/http-answers';
 import { BOOKING_TEXTS, BookingServicesBed, CENTRE, FIXED, JWT, ME, setUpBookingServices, tearDownBookingServices } from '../../../testing/booking-services.testing';
 import { PayBookingCase } from './pay-booking.case';
@@ -106,8 +107,9 @@ describe('PayBookingCase', () => {
       ['a resource booking', { id: 31, idUser: 77, price: 12.5, type: 'resource' }, `${prefix}&bookings[31][77]=12.5`],
       ['an activity session', { id: 9, idUser: 77, price: 3, type: 'activity' }, `${prefix}&activity[9]=3`],
       ['another kind, without the amount field', { id: 9, idUser: 77, price: 3, type: 'course' }, prefix],
-    ])('is addressed for %s', (_case, request, address) => {
+    ])('is addressed for %s, under the web root the web view accepts', (_case, request, address) => {
       expect(payCase.prepareBookingOnlinePayments(request)).toBe(address);
+      expect(isUnderBaseUrl(address, WEB_ROOT)).toBe(true);
     });
 
     it('joins a web root written with a final slash without doubling it', () => {
