@@ -49,12 +49,13 @@ describe('side menu', () => {
     assert.notEqual(glyph, 'none', 'the light-style icon falls back to a glyph');
   });
 
-  it('a tap on an entry closes the menu', async () => {
+  it('a tap on an entry closes the menu and opens its area', async () => {
     const page = await h.logIn('admin', 'admin123');
     await openMenu(page);
     await page.locator('ion-menu .menu-module', { hasText: 'Bookings' }).click();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-    await page.locator('app-dashboard').waitFor();
+    await page.waitForURL('**/dashboard/modules/booking');
+    await page.locator('app-bookings').waitFor();
   });
 
   it("offers an employee only the areas held, without the workouts the back end also grants", async () => {

@@ -30,13 +30,26 @@ interface Endpoint extends EndpointOptions {
   handler: ApiHandler;
 }
 
+/** A web page of the service outside the API (under the web root), drawn from its query fields. */
+export type PageHandler = (query: [string, string][]) => string;
+
 export class ApiRegistry {
   private readonly endpoints = new Map<string, Endpoint>();
+  private readonly pages = new Map<string, PageHandler>();
   private readonly resetHooks: (() => void)[] = [];
   private readonly controls = new Map<string, ControlHandler>();
 
   register(path: string, handler: ApiHandler, options: EndpointOptions = { tokenized: true }): void {
     this.endpoints.set(path, { handler, ...options });
+  }
+
+  /** A page at `pathname` ("/payments/preparePayments.php"), answered as HTML. */
+  registerPage(pathname: string, handler: PageHandler): void {
+    this.pages.set(pathname, handler);
+  }
+
+  findPage(pathname: string): PageHandler | undefined {
+    return this.pages.get(pathname);
   }
 
   onReset(hook: () => void): void {

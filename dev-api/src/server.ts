@@ -358,6 +358,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       handleControl(req, res, pathname.slice('/__control/'.length)).catch(done);
     } else if (pathname === '/__screen' && relay) {
       serveScreenPage(req, res, relay.url);
+    } else if (registry.findPage(pathname)) {
+      // The service's own web pages: recorded like API calls, with their query as the fields.
+      const raw = (req.url ?? '').split('?')[1] ?? '';
+      const pairs = parseForm(raw);
+      requests.push({ path: pathname.slice(1), pairs, raw, contentType: '', time: Date.now() });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(registry.findPage(pathname)!(pairs));
     } else if (pathname === '/config.json') {
       const origin = `http://${req.headers.host}`;
       sendJson(res, 200, { apiUrl: `${origin}${API_PREFIX}`, baseUrl: origin, ...demoConfig });

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -65,7 +66,8 @@ export interface BookingServicesBed {
 /** A test bed for services that call the back end and show toasts and dialogs. Pair with `tearDownBookingServices`. */
 const saved = { apiUrl: environment.apiUrl, p: environment.apiCredentials.p };
 
-export function setUpBookingServices(): BookingServicesBed {
+/** `providers` add to or replace the bed's own (a stand-in for an overlay service, for example). */
+export function setUpBookingServices(providers: Provider[] = []): BookingServicesBed {
   vi.useFakeTimers();
   localStorage.clear();
   environment.apiUrl = ROOT;
@@ -119,6 +121,7 @@ export function setUpBookingServices(): BookingServicesBed {
           },
         },
       },
+      ...providers,
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -52,11 +52,11 @@ const PAYMENT_STATUS = { NOT_APPLICABLE: 0, PAID: 1, PENDING: 2, PARTIALLY_PAID:
 let bookings: StoredBooking[] = [];
 let nextBookingId = 1;
 
-function refusal(code: number, extra: Record<string, unknown> = {}) {
+export function refusal(code: number, extra: Record<string, unknown> = {}) {
   return { status: 400, error: code, data: { error: code }, ...extra };
 }
 
-function wrongCentre(request: ApiRequest): boolean {
+export function wrongCentre(request: ApiRequest): boolean {
   return num(request, 'id_application') !== DEMO_CENTRE_ID;
 }
 
@@ -64,7 +64,7 @@ export function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-function now(): string {
+export function now(): string {
   return new Date().toISOString().slice(0, 19);
 }
 
@@ -112,12 +112,17 @@ function end(booking: StoredBooking): string {
   return `${booking.date}T${booking.to}:00`;
 }
 
-function log(booking: StoredBooking, request: ApiRequest, action: string, idUser: number, data: Record<string, unknown> | unknown[] = []): void {
+export function log(booking: StoredBooking, request: ApiRequest, action: string, idUser: number, data: Record<string, unknown> | unknown[] = []): void {
   booking.logs.push({ user_id: idUser, user_fullname: personOf(idUser).full_name, action_by_fullname: staffName(request), action, date_time: now(), data });
 }
 
-function findBooking(id: number): StoredBooking | undefined {
+export function findBooking(id: number): StoredBooking | undefined {
   return bookings.find((booking) => booking.id_booking === id);
+}
+
+/** Every stored booking, for the payment endpoints that look a receipt line up across them. */
+export function allBookings(): readonly StoredBooking[] {
+  return bookings;
 }
 
 /** The booking a shared endpoint is about; those endpoints name a resource booking "facility", "resource" or "booking". */
@@ -164,7 +169,7 @@ function dayRow(booking: StoredBooking) {
   };
 }
 
-function userShare(booking: StoredBooking, idUser: number): BookingUser | undefined {
+export function userShare(booking: StoredBooking, idUser: number): BookingUser | undefined {
   return booking.users.find((user) => !user.is_guest && user.id_user === idUser);
 }
 
@@ -507,11 +512,13 @@ function getPaymentOptions(request: ApiRequest) {
   }
   const due = cents(Math.max(0, share.price - share.total_paid));
   const byVoucher = share.id_user % 2 === 0;
+  const methods = [METHOD.CASH, METHOD.CHEQUE, METHOD.ONLINE];
   return ok({
     paymentOptions: {
       amount: due,
       can_be_paid_with_voucher: byVoucher,
-      available_payment_methods: byVoucher ? [METHOD.CASH, METHOD.CREDIT_CARD, METHOD.VOUCHER] : [METHOD.CASH, METHOD.CREDIT_CARD],
+      // Like the real back end, the voucher is listed among the methods as well when it can pay.
+      available_payment_methods: byVoucher ? [...methods, METHOD.VOUCHER] : methods,
       voucher_options: byVoucher
         ? [{ id_user_voucher: 500 + share.id_user, valid_until: addDays(found.date, 60), voucher_name: '10 court hours', current_voucher_slots: 6, default_slots_needed: 1, default_slot_price: due, n_slots: 10, booking_percentage: 100 }]
         : [],

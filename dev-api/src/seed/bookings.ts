@@ -134,7 +134,7 @@ export interface SeedMember {
 }
 
 /** Payment-method ids the seed uses. */
-export const METHOD = { CASH: 1, CREDIT_CARD: 5, VOUCHER: 15, REMITTANCE: 17 } as const;
+export const METHOD = { CASH: 1, CHEQUE: 2, CREDIT_CARD: 5, ONLINE: 7, VOUCHER: 15, REMITTANCE: 17 } as const;
 
 export function dayText(date: Date): string {
   return date.toISOString().slice(0, 10);

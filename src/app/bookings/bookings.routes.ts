@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
 
-/** The pages of this feature under "/dashboard/modules"; each lands here as it is built. */
-export const BOOKINGS_ROUTES: Routes = [];
+/**
+ * The pages of this feature under "/dashboard/modules/booking"; each lands here
+ * as it is built, loading its own page the first time it is visited.
+ */
+export const BOOKINGS_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./bookings-page/bookings.page').then((m) => m.BookingsPage) },
+];

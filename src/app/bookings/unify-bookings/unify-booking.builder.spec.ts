@@ -136,6 +136,18 @@ describe('UnifyBookingBuilder', () => {
       expect(builder.buildCategories(rows, type)).toEqual(expected);
     });
 
+    it.each([
+      ['padel.png', 'padel.png'],
+      ['../../secret.png', ''],
+      ['img/padel.png', ''],
+      ['https://elsewhere.test/p.png', ''],
+      ['a\\b.png', ''],
+      [null, ''],
+    ])('keeps the picture %s of a resource category as %o', (image, kept) => {
+      const [category] = builder.buildCategories([{ id: 1, name: 'Padel', image, type: 'resource' }], 'resource') as { image: string }[];
+      expect(category.image).toBe(kept);
+    });
+
     it('empties the caches of the kinds the answer lacks', () => {
       StorageService.setStringifyStorageData(StorageKey.RESOURCE_CATEGORIES, [{ id: 1, name: 'Tennis', image: 't.png' }]);
       StorageService.setStringifyStorageData(StorageKey.COURSE_CATEGORIES, [{ id: 1 }]);

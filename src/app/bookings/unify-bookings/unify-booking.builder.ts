@@ -14,6 +14,7 @@ import { sortLatestStartFirst } from '../booking-start-order';
 import { ResourceBookingBuilder, ResourceCardColumns } from '../resource-bookings/resource-booking.builder';
 import { ResourceCategory } from '../resources/resource-category.model';
 import { ResourcesService } from '../resources/resources.service';
+import { categoryImageName } from '../resources/category-image-name';
 import { BookingLog } from './booking-log.model';
 import { BookingPaymentOptions } from './booking-payment-options.model';
 import { BookingType } from './booking-type';
@@ -193,7 +194,7 @@ export class UnifyBookingBuilder {
     for (const row of records(rows)) {
       switch (row['type']) {
         case BookingType.RESOURCE:
-          resources.push({ id: Number(row['id']), name: row['name'], image: row['image'] });
+          resources.push({ id: Number(row['id']), name: row['name'], image: categoryImageName(row['image']) });
           break;
         case BookingType.ACTIVITY:
           activities.push({ id: row['id'], name: row['name'] });

@@ -6,9 +6,10 @@ import { ModuleId } from '../../core/context/module-id';
 import { ModulesService } from '../../core/context/modules.service';
 import { answer, settle } from '../../../testing/http-answers';
 import { BOOKING_TEXTS, BookingServicesBed, CENTRE, FIXED, JWT, ME, setUpBookingServices, tearDownBookingServices } from '../../../testing/booking-services.testing';
+import { PaymentMethod } from '../payments/payment-method';
 import { CancellationReason } from './cancellation-reason';
 import { Transaction } from './transaction.model';
-import { REMITTANCE_PAYMENT_METHOD_ID, UnifyBookingsService } from './unify-bookings.service';
+import { UnifyBookingsService } from './unify-bookings.service';
 
 function paidBy(idPaymentMethod: number): Transaction {
   return new Transaction(40, 40, idPaymentMethod, 1, 2, 0, null, 'Ana', 'Ana', 6, '2024-03-10T09:00:00', '/r/1', false, true, '');
@@ -247,7 +248,7 @@ describe('UnifyBookingsService', () => {
     it.each([
       [[], false],
       [[paidBy(1), paidBy(5)], true],
-      [[paidBy(1), paidBy(REMITTANCE_PAYMENT_METHOD_ID)], false],
+      [[paidBy(1), paidBy(PaymentMethod.REMITTANCE)], false],
       [[paidBy(-1)], false],
     ])('a booking paid by %o can be refunded in full: %s', (transactions, refundable) => {
       expect(service.checkIfTotalBookingCanBeRefunded(transactions)).toBe(refundable);
@@ -260,7 +261,7 @@ describe('UnifyBookingsService', () => {
     });
 
     it.each([
-      [[paidBy(REMITTANCE_PAYMENT_METHOD_ID), paidBy(-1)], BOOKING_TEXTS.transactions_has_remittances],
+      [[paidBy(PaymentMethod.REMITTANCE), paidBy(-1)], BOOKING_TEXTS.transactions_has_remittances],
       [[paidBy(1), paidBy(-1)], BOOKING_TEXTS.musers.can_not_refund_and_delete],
     ])('asks before going on without refund', async (transactions, header) => {
       const decided = service.showRefundPossibleErrorDialogs(transactions);

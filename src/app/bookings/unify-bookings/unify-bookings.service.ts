@@ -14,6 +14,7 @@ import { LoaderService } from '../../core/ui/loader.service';
 import { ErrorCodeOperation, RefusalKeyService } from '../../core/ui/refusal-key.service';
 import { StatusClass } from '../../core/ui/status-class';
 import { ToasterService } from '../../core/ui/toaster.service';
+import { PaymentMethod } from '../payments/payment-method';
 import { acceptedOrToast, numberOrNull, refusalCode, withLoader } from '../booking-answer';
 import { BookingLog } from './booking-log.model';
 import { BookingPaymentOptions } from './booking-payment-options.model';
@@ -22,8 +23,6 @@ import { CancellationReason, CancellationReasonChoice } from './cancellation-rea
 import { SEVERAL_METHODS_PAYMENT_ID, Transaction } from './transaction.model';
 import { UnifyBookingBuilder } from './unify-booking.builder';
 
-/** The payment-method id of a bank remittance, which cannot be refunded from the app. */
-export const REMITTANCE_PAYMENT_METHOD_ID = 17;
 /** The payment request's code for a user without an e-mail address. */
 const NO_EMAIL_CODE = 1;
 
@@ -242,7 +241,7 @@ export class UnifyBookingsService {
   }
 
   hasRemittancePayments(transactions: readonly Transaction[]): Transaction | undefined {
-    return transactions.find((transaction) => Number(transaction.idPaymentMethod) === REMITTANCE_PAYMENT_METHOD_ID);
+    return transactions.find((transaction) => Number(transaction.idPaymentMethod) === PaymentMethod.REMITTANCE);
   }
 
   /** Whether the user's payments can all be refunded by the methods they were made with. */
