@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllersService } from './overlay-controllers.service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicWebViewModalComponent } from '../../shared/modal-blocks/basic-web-view-modal/basic-web-view-modal.component';
 import { UpdateInfoModalComponent } from '../../shared/modal-blocks/update-info-modal/update-info-modal.component';
@@ -22,7 +22,7 @@ describe('ModalService', () => {
     modals = { create: vi.fn(async () => modal) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
+        { provide: OverlayControllersService, useValue: { modalController: async () => modals } },
         { provide: UtilitiesService, useValue: { isWebPlatform: () => platform === 'web' } },
       ],
     });

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BasicWebViewModalComponent } from '../../shared/modal-blocks/basic-web-view-modal/basic-web-view-modal.component';
 import { UpdateInfoItem } from '../../shared/modal-blocks/update-info-modal/update-info-item.model';
 import { environment } from '../config/environment';
+import { OverlayControllersService } from './overlay-controllers.service';
 import { UPDATE_INFO_SLIDES } from './update-info-slides';
 import { UtilitiesService } from './utilities.service';
 
 /** Full-screen modals: an embedded web page of the service, and the what's-new slides. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly utilitiesService = inject(UtilitiesService);
 
   /**
@@ -17,8 +17,8 @@ export class ModalService {
    * waits for it to close. Only addresses the app builds from its own
    * configuration are passed; the modal loads nothing outside the service's web root.
    */
-  createBasicWebViewModal(titleKey: string, url?: string, innerHtml = ''): Promise<HTMLIonModalElement> {
-    return this.modalController.create({
+  async createBasicWebViewModal(titleKey: string, url?: string, innerHtml = ''): Promise<HTMLIonModalElement> {
+    return (await this.overlays.modalController()).create({
       component: BasicWebViewModalComponent,
       componentProps: { titleKey, webViewUrl: url, innerHtml },
     });
@@ -42,7 +42,7 @@ export class ModalService {
       const { UpdateInfoModalComponent } = await import(
         '../../shared/modal-blocks/update-info-modal/update-info-modal.component'
       );
-      const modal = await this.modalController.create({
+      const modal = await (await this.overlays.modalController()).create({
         component: UpdateInfoModalComponent,
         componentProps: { updateInfoItems: items },
       });

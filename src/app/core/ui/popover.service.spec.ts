@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllersService } from './overlay-controllers.service';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandardActionListComponent } from '../../shared/action-list/standard-action-list.component';
@@ -15,7 +15,7 @@ describe('PopoverService.selectDateOption', () => {
   beforeEach(() => {
     popover = { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data: closeData }) };
     popovers = { create: vi.fn(async () => popover) };
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PopoverController, useValue: popovers }] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: OverlayControllersService, useValue: { popoverController: async () => popovers } }] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { no_end_date: 'No end date', select_date: 'Select date' });
     translate.use('en');

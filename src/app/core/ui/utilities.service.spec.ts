@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllersService } from './overlay-controllers.service';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckBoxActionListComponent } from '../../shared/action-list/check-box-action-list.component';
@@ -16,7 +16,7 @@ describe('UtilitiesService', () => {
     localStorage.clear();
     popovers = { create: vi.fn(async (options: unknown) => ({ options })) };
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: PopoverController, useValue: popovers }],
+      providers: [provideTranslateService(), { provide: OverlayControllersService, useValue: { popoverController: async () => popovers } }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { saved: 'Saved', error: { '8': 'Something went wrong' } });

@@ -1,12 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ActionListInput, ActionListItem } from '../../shared/action-list/action-list-item.model';
 import { StorageKey } from '../cache/storage-key';
 import { StorageService } from '../cache/storage.service';
 import { currentPlatformName, PlatformName } from '../platform/platform-name';
 import { floorWhole, roundToCents } from './money';
+import { OverlayControllersService } from './overlay-controllers.service';
 import { PaymentStatus } from './payment-status';
 import { BorderColorClass, StatusClass } from './status-class';
 
@@ -29,9 +29,7 @@ const DEFAULT_ACTION_LIST_CLASS = 'action-list';
 @Injectable({ providedIn: 'root' })
 export class UtilitiesService {
   private readonly translateService = inject(TranslateService);
-  // The popover controller is looked up when a list is opened, so that the many
-  // users of the plain checks need no overlay machinery to exist.
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllersService);
 
   isIosPlatform(): boolean {
     return currentPlatformName() === PlatformName.IOS;
@@ -142,7 +140,7 @@ export class UtilitiesService {
   ): Promise<HTMLIonPopoverElement> {
     // The list components load with the first list opened, not with the first screen.
     const { StandardActionListComponent } = await import('../../shared/action-list/standard-action-list.component');
-    return this.injector.get(PopoverController).create({
+    return (await this.overlays.popoverController()).create({
       component: StandardActionListComponent,
       event,
       cssClass,
@@ -158,7 +156,7 @@ export class UtilitiesService {
     cssClass = DEFAULT_ACTION_LIST_CLASS,
   ): Promise<HTMLIonPopoverElement> {
     const { CheckBoxActionListComponent } = await import('../../shared/action-list/check-box-action-list.component');
-    return this.injector.get(PopoverController).create({
+    return (await this.overlays.popoverController()).create({
       component: CheckBoxActionListComponent,
       event,
       cssClass,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllersService } from '../../core/ui/overlay-controllers.service';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionListInput, ActionListItem } from './action-list-item.model';
 import { StandardActionListComponent } from './standard-action-list.component';
@@ -16,7 +16,7 @@ describe('StandardActionListComponent', () => {
     popovers = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [StandardActionListComponent],
-      providers: [{ provide: PopoverController, useValue: popovers }],
+      providers: [{ provide: OverlayControllersService, useValue: { dismissPopover: popovers.dismiss } }],
     });
   });
 

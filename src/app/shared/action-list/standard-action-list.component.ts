@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllersService } from '../../core/ui/overlay-controllers.service';
 import { ActionListInput, ActionListInputAnswer, ActionListItem } from './action-list-item.model';
 
 /**
@@ -52,7 +52,7 @@ import { ActionListInput, ActionListInputAnswer, ActionListItem } from './action
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StandardActionListComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllersService);
 
   readonly items = input<ActionListItem[]>([]);
   readonly showEndArrow = input(false);
@@ -78,7 +78,7 @@ export class StandardActionListComponent {
     this.closing = true;
     const answer: unknown =
       this.inputData() === undefined ? id : ({ id, inputValue: this.inputValue() } satisfies ActionListInputAnswer);
-    void this.popoverController.dismiss(answer);
+    void this.overlays.dismissPopover(answer);
   }
 
   /** Closes the list without a choice. */
@@ -87,6 +87,6 @@ export class StandardActionListComponent {
       return;
     }
     this.closing = true;
-    void this.popoverController.dismiss();
+    void this.overlays.dismissPopover();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllersService } from '../../../core/ui/overlay-controllers.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../core/config/environment';
@@ -20,7 +20,7 @@ describe('BasicWebViewModalComponent', () => {
       imports: [BasicWebViewModalComponent],
       providers: [
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: OverlayControllersService, useValue: { dismissModal: vi.fn() } },
         { provide: TrackerService, useValue: tracker },
       ],
     });

@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllersService } from '../../../core/ui/overlay-controllers.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The title bar of a full-screen modal, with an optional close button. */
@@ -34,7 +34,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class ModalHeaderComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
 
   readonly titleKey = input<string>('');
   readonly showDismissButton = input<boolean>(true);
@@ -42,6 +42,6 @@ export class ModalHeaderComponent {
 
   /** Closes the modal that holds this header, with `closingValue` as its data. */
   protected closeModal(): void {
-    void this.modalController.dismiss(this.closingValue());
+    void this.overlays.dismissModal(this.closingValue());
   }
 }

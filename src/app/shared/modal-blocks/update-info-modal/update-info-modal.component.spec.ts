@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllersService } from '../../../core/ui/overlay-controllers.service';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateInfoItem } from './update-info-item.model';
@@ -15,7 +15,7 @@ describe('UpdateInfoModalComponent', () => {
     modals = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [UpdateInfoModalComponent],
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+      providers: [provideTranslateService(), { provide: OverlayControllersService, useValue: { dismissModal: modals.dismiss } }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { skip: 'Skip' });

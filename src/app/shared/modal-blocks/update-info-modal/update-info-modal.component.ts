@@ -13,7 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllersService } from '../../../core/ui/overlay-controllers.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Swiper } from 'swiper';
 import { UpdateInfoItem } from './update-info-item.model';
@@ -105,7 +105,7 @@ import { UpdateInfoItem } from './update-info-item.model';
   `,
 })
 export class UpdateInfoModalComponent implements OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
 
   readonly updateInfoItems = input<UpdateInfoItem[]>([]);
 
@@ -143,6 +143,6 @@ export class UpdateInfoModalComponent implements OnDestroy {
 
   /** Skips the slides: closes the modal without data. */
   protected closeModal(): void {
-    void this.modalController.dismiss();
+    void this.overlays.dismissModal();
   }
 }
