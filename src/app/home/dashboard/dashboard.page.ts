@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -114,6 +114,7 @@ export class DashboardPage implements ViewWillEnter, ViewDidLeave {
   private readonly translateService = inject(TranslateService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   protected readonly DashboardDateTab = DashboardDateTab;
   protected readonly BookingTypeTab = BookingTypeTab;
@@ -158,6 +159,8 @@ export class DashboardPage implements ViewWillEnter, ViewDidLeave {
   protected readonly showCategoriesSelector = computed(() => this.categoriesSelectorShown());
 
   private readonly customDatePicker = viewChild<CustomDatePickerComponent>('customDatePicker');
+  /** The header calendar is made at its first opening: it brings the calendar's styles, which the dashboard alone does not need. */
+  protected readonly headerPickerCreated = signal(false);
 
   private languageSubscription: Subscription | null = null;
   /** Counts loads: only the newest one assigns its answers and ends the spinner. */
@@ -254,7 +257,13 @@ export class DashboardPage implements ViewWillEnter, ViewDidLeave {
   }
 
   protected openHeaderDatePicker(): void {
-    this.customDatePicker()?.datepicker().open();
+    const picker = this.customDatePicker();
+    if (picker) {
+      picker.datepicker().open();
+      return;
+    }
+    this.headerPickerCreated.set(true);
+    afterNextRender(() => this.customDatePicker()?.datepicker().open(), { injector: this.injector });
   }
 
   protected displaySpinner(): void {

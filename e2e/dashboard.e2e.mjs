@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startHarness } from './support/harness.mjs';
+
+const pad = (value) => String(value).padStart(2, '0');
+const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** Today at 12:46 local time, the browser's fixed clock in these tests. */
+const NOON = (() => {
+  const date = new Date();
+  date.setHours(12, 46, 0, 0);
+  return date;
+})();
+const TODAY = dayText(NOON);
+const at = (time) => `${TODAY}T${time}:00`;
+
+function sessionRecord(id, name, from, to, extra = {}) {
+  return {
+    id_activity_calendar: id,
+    id_trainer: 2,
+    id_category_activity: 41,
+    id_activity: 1,
+    name_activity: name,
+    start_timestamp: from,
+    end_timestamp: to,
+    n_capacity: 12,
+    n_inscribed: 11,
+    cancelled: 0,
+    is_course: 0,
+    price: 5,
+    total_paid: 0,
+    paid: 0,
+    n_waiting_list: 0,
+    ...extra,
+  };
+}
+const calendarAnswer = (records) => ({ status: 200, data: { activities_calendar: records } });
+
+async function logIn(h, username = 'admin', password = 'admin123') {
+  const page = await h.newPage();
+  await page.clock.setFixedTime(NOON);
+  await page.goto(`${h.url}/login`);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.locator('ion-input[name="username"] input').fill(username);
+  await page.locator('ion-input[name="password"] input').fill(password);
+  await page.locator('ion-button[type="submit"]').click();
+  await page.waitForURL('**/dashboard');
+  await page.locator('app-dashboard').waitFor();
+  return page;
+}
+
+const texts = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.textContent.trim()));
+const fieldsOf = (request) => Object.fromEntries(request.pairs);
+const sheetButtons = async (page) => {
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('.action-sheet-button').first().waitFor();
+  return texts(sheet.locator('.action-sheet-button:not(.action-sheet-cancel)'));
+};
+
+describe('dashboard', () => {
+  let h;
+  before(async () => (h = await startHarness()));
+  after(() => h.close());
+  beforeEach(() => h.control('reset'));
+
+  it("asks once for the staff member's day and shows what is still to come as cards", async () => {
+    await h.control('force', {
+      path: 'activities/getActivitiesCalendar.php',
+      body: calendarAnswer([
+        sessionRecord(1, 'Ended Yoga', at('11:45'), at('12:45')),
+        sessionRecord(2, 'Running Pilates', at('12:30'), at('13:30')),
+        sessionRecord(3, 'Full Spinning', at('19:00'), at('19:45'), { n_inscribed: 12 }),
+        sessionRecord(4, 'Cancelled Boxing', at('20:00'), at('21:00'), { cancelled: 1 }),
+        sessionRecord(5, 'Swimming school', at('17:00'), at('18:00'), { is_course: 1 }),
+      ]),
+    });
+    const page = await logIn(h);
+    const strip = page.locator('.dashboard-strip--activities');
+    await strip.locator('booking-card').first().waitFor();
+
+    const [calendar] = h.requests('activities/getActivitiesCalendar.php');
+    const [bookings] = h.requests('bookings/getBookings.php');
+    assert.equal(h.requests('activities/getActivitiesCalendar.php').length, 1);
+    assert.equal(h.requests('bookings/getBookings.php').length, 1);
+    for (const request of [calendar, bookings]) {
+      assert.deepEqual(
+        Object.fromEntries(['action_by', 'id_application', 'id_user', 'start_timestamp', 'end_timestamp'].map((key) => [key, fieldsOf(request)[key]])),
+        { action_by: '2', id_application: '7', id_user: '2', start_timestamp: TODAY, end_timestamp: TODAY },
+      );
+    }
+
+    assert.deepEqual(await texts(strip.locator('.booking-card__header')), ['Running Pilates', 'Full Spinning', 'Cancelled Boxing']);
+    const cards = strip.locator('booking-card');
+    assert.equal(await cards.nth(0).locator('.booking-card__now').innerText(), 'Now');
+    assert.equal(await cards.nth(0).locator('.booking-card__footer').innerText(), '11/12');
+    assert.equal(await cards.nth(0).locator('.correct-status').count(), 1);
+    assert.equal(await cards.nth(1).locator('.booking-card__footer').innerText(), '12/12');
+    assert.equal(await cards.nth(1).locator('.full-slot').count(), 1);
+    assert.equal(await cards.nth(2).locator('.booking-card__footer').count(), 0);
+    assert.equal(await cards.nth(2).locator('.booking-card__cancelled').innerText(), 'CANCELLED');
+    assert.equal(await cards.nth(2).locator('.booking-card__header').evaluate((node) => getComputedStyle(node).textDecorationLine), 'line-through');
+    // The seeded bookings of the day that end after 12:46.
+    assert.ok((await page.locator('.dashboard-strip--bookings booking-card').count()) > 0);
+    assert.match(await page.locator('.dashboard-notifications__badge').innerText(), /^\d+$/);
+  });
+
+  it('today lists every session; the filter keeps those the staff member trains, then one category', async () => {
+    const page = await logIn(h);
+    await page.locator('ion-segment-button', { hasText: 'Today' }).click();
+    const rows = page.locator('app-dashboard dashboard-booking-row');
+    await rows.first().waitFor();
+    // The seeded day: eight sessions, the course among them left out.
+    assert.equal(await rows.count(), 7);
+    assert.equal(await page.locator('.dashboard-filter__label').innerText(), 'All categories');
+
+    await page.locator('.dashboard-filter').click();
+    const buttons = await sheetButtons(page);
+    assert.deepEqual(buttons.slice(0, 2), ['All categories', 'Trained by me']);
+    assert.ok(buttons.length >= 4, 'two or more activity categories follow');
+    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Trained by me' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('.dashboard-filter__label').innerText(), 'Trained by me');
+    // The administrator coaches the 08:00, 12:00 and 19:00 sessions.
+    assert.deepEqual(await texts(rows.locator('.dashboard-row__times span:first-child')), ['08:00', '12:00', '19:00']);
+
+    await page.locator('.dashboard-filter').click();
+    await sheetButtons(page);
+    await page.locator('ion-action-sheet .action-sheet-button').nth(2).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('.dashboard-filter__label').innerText(), buttons[2]);
+    assert.ok((await rows.count()) > 0);
+
+    // The bookings of the day, with their category over their facility.
+    await page.locator('.dashboard-type-tabs ion-segment-button', { hasText: 'Bookings' }).click();
+    await rows.locator('.dashboard-row__second').first().waitFor();
+    assert.equal(await page.locator('.dashboard-filter__label').innerText(), 'All categories');
+  });
+
+  it('a day picked while a slower load runs: only the later day shows, the spinner until it has answered', async () => {
+    const page = await logIn(h);
+    await page.locator('.dashboard-strip, empty-view').first().waitFor();
+    await h.control('force', { path: 'activities/getActivitiesCalendar.php', delayMs: 2500, body: calendarAnswer([sessionRecord(7, 'Old day', at('20:00'), at('21:00'))]) });
+    await h.control('force', { path: 'activities/getActivitiesCalendar.php', delayMs: 800, body: calendarAnswer([sessionRecord(8, 'New day', at('20:00'), at('21:00'))]) });
+    let answered = 0;
+    const slow = page.waitForResponse((response) => response.url().endsWith('activities/getActivitiesCalendar.php') && ++answered === 2);
+
+    await page.locator('ion-segment-button.dashboard-calendar-tab').click();
+    const calendar = page.locator('mat-calendar');
+    await calendar.waitFor();
+    const pick = NOON.getDate() === 1 ? '2' : '1';
+    await calendar.locator('.mat-calendar-body-cell', { hasText: new RegExp(`^\\s*${pick}\\s*$`) }).first().click();
+    assert.equal(await page.locator('app-dashboard custom-spinner').count(), 1);
+
+    const rows = page.locator('app-dashboard dashboard-booking-row');
+    await rows.filter({ hasText: 'New day' }).waitFor();
+    await slow;
+    await page.locator('app-dashboard custom-spinner').waitFor({ state: 'detached' });
+    assert.deepEqual(await texts(rows.locator('.dashboard-row__main')), ['New day']);
+    const days = h.requests('activities/getActivitiesCalendar.php').slice(-2).map((request) => fieldsOf(request).start_timestamp);
+    assert.deepEqual(days, [TODAY, `${TODAY.slice(0, 8)}${pad(pick)}`]);
+  });
+
+  it('the add button offers access, a booking and a user to a staff member holding those modules', async () => {
+    const page = await logIn(h);
+    await page.locator('.dashboard-add').click();
+    assert.deepEqual(await sheetButtons(page), ['Access', 'Booking', 'User']);
+  });
+});
