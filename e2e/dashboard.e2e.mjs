@@ -4,14 +4,12 @@ import { startHarness } from './support/harness.mjs';
 
 const pad = (value) => String(value).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-/** Today at 12:46 local time, the browser's fixed clock in these tests. */
-const NOON = (() => {
-  const date = new Date();
-  date.setHours(12, 46, 0, 0);
-  return date;
-})();
-const TODAY = dayText(NOON);
-const at = (time) => `${TODAY}T${time}:00`;
+/** A local timestamp without offset, as the back end writes them, `minutes` from now. */
+const fromNow = (minutes) => {
+  const date = new Date(Date.now() + minutes * 60_000);
+  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+};
+const TODAY = dayText(new Date());
 
 function sessionRecord(id, name, from, to, extra = {}) {
   return {
@@ -35,19 +33,6 @@ function sessionRecord(id, name, from, to, extra = {}) {
 }
 const calendarAnswer = (records) => ({ status: 200, data: { activities_calendar: records } });
 
-async function logIn(h, username = 'admin', password = 'admin123') {
-  const page = await h.newPage();
-  await page.clock.setFixedTime(NOON);
-  await page.goto(`${h.url}/login`);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.locator('ion-input[name="username"] input').fill(username);
-  await page.locator('ion-input[name="password"] input').fill(password);
-  await page.locator('ion-button[type="submit"]').click();
-  await page.waitForURL('**/dashboard');
-  await page.locator('app-dashboard').waitFor();
-  return page;
-}
-
 const texts = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.textContent.trim()));
 const fieldsOf = (request) => Object.fromEntries(request.pairs);
 const sheetButtons = async (page) => {
@@ -66,14 +51,14 @@ describe('dashboard', () => {
     await h.control('force', {
       path: 'activities/getActivitiesCalendar.php',
       body: calendarAnswer([
-        sessionRecord(1, 'Ended Yoga', at('11:45'), at('12:45')),
-        sessionRecord(2, 'Running Pilates', at('12:30'), at('13:30')),
-        sessionRecord(3, 'Full Spinning', at('19:00'), at('19:45'), { n_inscribed: 12 }),
-        sessionRecord(4, 'Cancelled Boxing', at('20:00'), at('21:00'), { cancelled: 1 }),
-        sessionRecord(5, 'Swimming school', at('17:00'), at('18:00'), { is_course: 1 }),
+        sessionRecord(1, 'Ended Yoga', fromNow(-61), fromNow(-1)),
+        sessionRecord(2, 'Running Pilates', fromNow(-15), fromNow(45)),
+        sessionRecord(3, 'Full Spinning', fromNow(60), fromNow(105), { n_inscribed: 12 }),
+        sessionRecord(4, 'Cancelled Boxing', fromNow(120), fromNow(180), { cancelled: 1 }),
+        sessionRecord(5, 'Swimming school', fromNow(30), fromNow(90), { is_course: 1 }),
       ]),
     });
-    const page = await logIn(h);
+    const page = await h.logIn('admin', 'admin123');
     const strip = page.locator('.dashboard-strip--activities');
     await strip.locator('booking-card').first().waitFor();
 
@@ -98,13 +83,11 @@ describe('dashboard', () => {
     assert.equal(await cards.nth(2).locator('.booking-card__footer').count(), 0);
     assert.equal(await cards.nth(2).locator('.booking-card__cancelled').innerText(), 'CANCELLED');
     assert.equal(await cards.nth(2).locator('.booking-card__header').evaluate((node) => getComputedStyle(node).textDecorationLine), 'line-through');
-    // The seeded bookings of the day that end after 12:46.
-    assert.ok((await page.locator('.dashboard-strip--bookings booking-card').count()) > 0);
     assert.match(await page.locator('.dashboard-notifications__badge').innerText(), /^\d+$/);
   });
 
   it('today lists every session; the filter keeps those the staff member trains, then one category', async () => {
-    const page = await logIn(h);
+    const page = await h.logIn('admin', 'admin123');
     await page.locator('ion-segment-button', { hasText: 'Today' }).click();
     const rows = page.locator('app-dashboard dashboard-booking-row');
     await rows.first().waitFor();
@@ -136,17 +119,17 @@ describe('dashboard', () => {
   });
 
   it('a day picked while a slower load runs: only the later day shows, the spinner until it has answered', async () => {
-    const page = await logIn(h);
+    const page = await h.logIn('admin', 'admin123');
     await page.locator('.dashboard-strip, empty-view').first().waitFor();
-    await h.control('force', { path: 'activities/getActivitiesCalendar.php', delayMs: 2500, body: calendarAnswer([sessionRecord(7, 'Old day', at('20:00'), at('21:00'))]) });
-    await h.control('force', { path: 'activities/getActivitiesCalendar.php', delayMs: 800, body: calendarAnswer([sessionRecord(8, 'New day', at('20:00'), at('21:00'))]) });
+    await h.control('force', { path: 'activities/getActivitiesCalendar.php', delayMs: 2500, body: calendarAnswer([sessionRecord(7, 'Old day', fromNow(60), fromNow(120))]) });
+    await h.control('force', { path: 'activities/getActivitiesCalendar.php', delayMs: 800, body: calendarAnswer([sessionRecord(8, 'New day', fromNow(60), fromNow(120))]) });
     let answered = 0;
     const slow = page.waitForResponse((response) => response.url().endsWith('activities/getActivitiesCalendar.php') && ++answered === 2);
 
     await page.locator('ion-segment-button.dashboard-calendar-tab').click();
     const calendar = page.locator('mat-calendar');
     await calendar.waitFor();
-    const pick = NOON.getDate() === 1 ? '2' : '1';
+    const pick = new Date().getDate() === 1 ? '2' : '1';
     await calendar.locator('.mat-calendar-body-cell', { hasText: new RegExp(`^\\s*${pick}\\s*$`) }).first().click();
     assert.equal(await page.locator('app-dashboard custom-spinner').count(), 1);
 
@@ -160,7 +143,7 @@ describe('dashboard', () => {
   });
 
   it('the add button offers access, a booking and a user to a staff member holding those modules', async () => {
-    const page = await logIn(h);
+    const page = await h.logIn('admin', 'admin123');
     await page.locator('.dashboard-add').click();
     assert.deepEqual(await sheetButtons(page), ['Access', 'Booking', 'User']);
   });

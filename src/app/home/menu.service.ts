@@ -1,18 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModuleId } from '../core/context/module-id';
+import { MODULE_ORDER, ModuleId } from '../core/context/module-id';
 import { ModulesService } from '../core/context/modules.service';
 import { UserModule } from '../core/context/user-module.model';
 
 /** The feature areas the dashboard's side menu offers; courses and workouts live inside the activities. */
-export const MENU_MODULE_IDS: readonly ModuleId[] = [
-  ModuleId.ACTIVITIES,
-  ModuleId.BOOKING,
-  ModuleId.TICKETS,
-  ModuleId.USERS,
-  ModuleId.ACCESS_CONTROL,
-  ModuleId.NARROW_CAST,
-  ModuleId.AUTOMATION,
-];
+export const MENU_MODULE_IDS: readonly ModuleId[] = MODULE_ORDER.filter((id) => id !== ModuleId.WODS && id !== ModuleId.COURSES);
 
 @Injectable({ providedIn: 'root' })
 export class MenuService {
