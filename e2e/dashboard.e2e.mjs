@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness } from './support/harness.mjs';
+import { startHarness, watchToasts } from './support/harness.mjs';
 
 const pad = (value) => String(value).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -146,5 +146,20 @@ describe('dashboard', () => {
     const page = await h.logIn('admin', 'admin123');
     await page.locator('.dashboard-add').click();
     assert.deepEqual(await sheetButtons(page), ['Access', 'Booking', 'User']);
+  });
+
+  it('a booking row without a user cannot be opened: the tap shows the default error', async () => {
+    const row = { id_booking: 5001, category_name: 'Padel', start_timestamp: fromNow(60), end_timestamp: fromNow(120), price: 20, total_paid: 0, paid: 2, facility_name: 'Court 9', id_category_facility: 1, code: 'B5001', has_light: 0, id_user: null };
+    await h.control('force', { path: 'bookings/getBookings.php', body: { status: 200, data: { bookings: [row] } }, times: 2 });
+    const page = await h.logIn('admin', 'admin123');
+    await watchToasts(page);
+    await page.locator('ion-segment-button', { hasText: 'Today' }).click();
+    await page.locator('.dashboard-type-tabs ion-segment-button', { hasText: 'Bookings' }).click();
+    const bookingRow = page.locator('app-dashboard dashboard-booking-row', { hasText: 'Court 9' });
+    await bookingRow.click();
+    await page.waitForFunction(() => window.__toasts.length > 0);
+    // "error.8", the default error.
+    assert.deepEqual(await page.evaluate(() => window.__toasts), ['Something went wrong. Please try again.']);
+    assert.ok(page.url().endsWith('/dashboard'));
   });
 });
