@@ -120,6 +120,9 @@ describe('activities page', () => {
 
   it('with one cached category asks for none and offers the single option "activities"', async () => {
     const page = await h.logIn('admin', 'admin123');
+    // The dashboard loads the categories once; only what the activities page asks counts here.
+    await page.waitForFunction(() => localStorage.getItem('resourceCategories') !== null);
+    await h.control('requests', undefined, 'DELETE');
     await page.evaluate((value) => localStorage.setItem('activityCategories', value), entry([{ id: 41, name: 'Yoga' }]));
     await openActivitiesFromMenu(page);
     await waitForRows(page, 8);

@@ -54,6 +54,6 @@ describe('files the pages load', () => {
   it('the dashboard of a Spanish-speaking staff member has a Spanish title', async () => {
     const page = await h.logIn('admin.es', 'admin123');
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('language') ?? 'null')?.data?.code === 'es');
-    await page.locator('app-dashboard ion-title', { hasText: 'Inicio' }).waitFor();
+    await page.locator('app-dashboard ion-segment-button', { hasText: 'Hoy' }).waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness } from './support/harness.mjs';
+import { startHarness, watchToasts } from './support/harness.mjs';
 
 async function openMenu(page) {
   await page.locator('app-dashboard ion-menu-button').click();
@@ -101,19 +101,43 @@ describe('side menu', () => {
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   });
 
-  it('cannot be opened while the staff member has no areas to offer', async () => {
-    await h.control('force', { path: 'users/getUserModules.php', body: { status: 200, data: {} }, times: 5 });
+  it('a staff member holding only workouts and courses is told there are no modules and logged out', async () => {
+    const only = { 0: { id_module: '21', name_module: 'Workouts', class_module: 'fal fa-dumbbell', link_module: 'wods' }, 1: { id_module: '25', name_module: 'Courses', class_module: 'fal fa-graduation-cap', link_module: 'courses' } };
+    await h.control('force', { path: 'users/getUserModules.php', body: { status: 200, data: only }, times: 5 });
+    const page = await h.newPage();
+    await watchToasts(page);
+    await page.goto(`${h.url}/login`);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.locator('ion-input[name="username"] input').fill('staff');
+    await page.locator('ion-input[name="password"] input').fill('staff123');
+    await page.locator('ion-button[type="submit"]').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('You have no modules enabled in the app').waitFor();
+    assert.equal(await alert.locator('.alert-title').innerText(), 'Error');
+    assert.equal(await page.locator('ion-menu').evaluate((menu) => menu.disabled), true);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.waitForURL('**/login');
+    await page.waitForFunction(() => window.__toasts.includes('You have logged out'));
+  });
+
+  it('a failed modules request keeps the session: no message, still on the dashboard', async () => {
     const page = await h.logIn('staff', 'staff123');
-    await page.waitForFunction(() => localStorage.getItem('userModules') !== null);
-    const menu = page.locator('ion-menu');
-    await menu.waitFor({ state: 'attached' });
-    assert.equal(await menu.evaluate((element) => element.disabled), true);
-    assert.equal(await page.locator('app-dashboard ion-menu-button').isVisible(), false);
-    // A swipe from the start edge does not open it either.
-    await page.mouse.move(5, 400);
-    await page.mouse.down();
-    await page.mouse.move(250, 400, { steps: 10 });
-    await page.mouse.up();
-    assert.equal(await page.locator('ion-menu.show-menu').count(), 0);
+    // The cached list is a day old: the next entry asks the back end again, which fails.
+    await page.evaluate(() => {
+      const cached = JSON.parse(localStorage.getItem('userModules'));
+      cached.timestamp = new Date(Date.now() - 25 * 3600 * 1000).toISOString();
+      localStorage.setItem('userModules', JSON.stringify(cached));
+    });
+    await h.control('force', { path: 'users/getUserModules.php', httpStatus: 500, body: { status: 500 }, times: 5 });
+    const asked = page.waitForResponse((response) => response.url().endsWith('users/getUserModules.php'));
+    await page.goto(`${h.url}/dashboard`);
+    assert.equal((await asked).status(), 500);
+    await page.locator('app-dashboard').waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-loading')].every((overlay) => overlay.classList.contains('overlay-hidden')));
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.ok(page.url().endsWith('/dashboard'));
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('jwtToken')), null);
+    assert.equal(await page.locator('ion-menu').evaluate((menu) => menu.disabled), true);
   });
 });
+

@@ -37,7 +37,7 @@ describe('start-up', () => {
     await page.getByText('User name').first().waitFor();
     await page.context().setOffline(true);
     await page.waitForURL('**/lost-connection');
-    await page.locator('app-lost-connection').getByText('No connection. Check your network.').waitFor();
+    await page.locator('app-lost-connection').getByText("It seems like you don't have an internet connection").waitFor();
     await page.context().setOffline(false);
   });
 
@@ -56,7 +56,7 @@ describe('start-up', () => {
     try {
       await page.waitForURL('**/lost-connection');
       const lost = page.locator('app-lost-connection');
-      await lost.getByText('No connection. Check your network.').waitFor();
+      await lost.getByText("It seems like you don't have an internet connection").waitFor();
       // The page change has finished: the login page is hidden, the lost-connection page shown.
       await page.waitForFunction(() => !document.querySelector('app-lost-connection')?.classList.contains('ion-page-invisible'));
       assert.deepEqual(errors, []);
@@ -76,7 +76,7 @@ describe('start-up', () => {
       await page.locator('ion-input[name="password"] input').fill('admin123');
       await page.locator('ion-button[type="submit"]').click();
       await page.waitForURL('**/server-maintenance');
-      await page.locator('app-server-maintenance').getByText('The service is under maintenance').waitFor();
+      await page.locator('app-server-maintenance').getByText('We are updating').waitFor();
     } finally {
       await h.control('maintenance', { on: false });
     }

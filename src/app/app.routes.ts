@@ -3,6 +3,7 @@ import { Router, Routes } from '@angular/router';
 import { SessionService } from './core/session/session.service';
 import { LOGIN_ROUTES } from './core/login/login.routes';
 import { HOME_ROUTES } from './home/home.routes';
+import { PROFILE_SETTINGS_ROUTES } from './settings/profile-settings.routes';
 import { LOST_CONNECTION_ROUTES, SERVER_MAINTENANCE_ROUTES } from './settings/settings.routes';
 
 /** The empty path opens the dashboard when a session survives, else the login page. */
@@ -29,6 +30,7 @@ export const appRoutes: Routes = [
       { path: '', loadChildren: () => import('./venue/venue.routes').then((m) => m.VENUE_ROUTES) },
     ],
   },
+  { path: 'profile-settings', children: PROFILE_SETTINGS_ROUTES },
   { path: 'server-maintenance', children: SERVER_MAINTENANCE_ROUTES },
   { path: 'lost-connection', children: LOST_CONNECTION_ROUTES },
   { path: '**', redirectTo: '' },

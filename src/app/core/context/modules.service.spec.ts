@@ -156,4 +156,15 @@ describe('ModulesService', () => {
     expect(ModulesService.getCachedModules()).toBeUndefined();
     expect(ModulesService.IHaveThisModule(ModuleId.USERS)).toBe(false);
   });
+
+  it.each([
+    ['no answer', null, null],
+    ['an answer without data', { status: 200 }, null],
+    ['unreadable records', { status: 200, data: [null] }, null],
+    ['an empty grant', { status: 200, data: {} }, []],
+  ])('the result of %s tells a failed load from an empty grant', async (_label, answer, result) => {
+    callApiTokenized.mockResolvedValueOnce(answer);
+    expect(await service.getMyModulesResult(true)).toEqual(result);
+    expect(counter).toBe(0);
+  });
 });

@@ -36,6 +36,14 @@ export class ModulesService {
   }
 
   async getMyModules(force = false): Promise<UserModule[]> {
+    return (await this.getMyModulesResult(force)) ?? [];
+  }
+
+  /**
+   * As `getMyModules`, but a failed load gives null instead of the empty list,
+   * so that a caller can tell "no answer" from "the back end grants nothing".
+   */
+  async getMyModulesResult(force = false): Promise<UserModule[] | null> {
     if (!force) {
       const cached = ModulesService.getCachedModules();
       if (cached) {
@@ -44,7 +52,7 @@ export class ModulesService {
     }
     this.loaderService.incrementCounter();
     try {
-      return await this.loadMyModulesFromApi();
+      return await this.fetchModules();
     } finally {
       this.loaderService.decrementCounter();
     }
@@ -52,6 +60,11 @@ export class ModulesService {
 
   /** A failed request gives the empty list and leaves the cached list as it was. */
   async loadMyModulesFromApi(): Promise<UserModule[]> {
+    return (await this.fetchModules()) ?? [];
+  }
+
+  /** The granted modules, cached; null when the request failed or its answer could not be read. */
+  private async fetchModules(): Promise<UserModule[] | null> {
     const { idApplication, idUser } = this.sessionService.getLoggedInIds();
     let answer: any = null;
     try {
@@ -64,14 +77,14 @@ export class ModulesService {
     }
     const data = answer?.data;
     if (!data || typeof data !== 'object') {
-      return [];
+      return null;
     }
     const records = Object.values(data as Record<string, unknown>);
     const readable = records.filter(isModuleRecord);
     // Records that cannot be read are a failed load, not a centre without modules:
     // caching an empty list would switch the menu off for a day with no retry.
     if (records.length > 0 && readable.length === 0) {
-      return [];
+      return null;
     }
     const modules = readable
       .filter((record) => MODULE_ORDER.includes(Number(record['id_module'])))
