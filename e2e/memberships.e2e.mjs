@@ -69,7 +69,7 @@ describe('memberships and vouchers of a user', () => {
     await voucher.locator('voucher-membership-logs .log-row__info').click();
     const message = page.locator('ion-alert .alert-message');
     await message.waitFor();
-    assert.equal(await message.innerText(), 'Slots: 6 => 7\nNote:  => <b>x</b>\nClass cancelled by the centre');
+    assert.equal(await message.innerText(), 'Slots: 6 => 7\nNote: - => <b>x</b>\nClass cancelled by the centre');
     assert.equal(await message.locator('b').count(), 0);
     await page.locator('ion-alert button').click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });

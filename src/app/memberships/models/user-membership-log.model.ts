@@ -42,10 +42,10 @@ function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 }
 
-/** A missing side of a change reads as nothing rather than "null". */
+/** A missing side of a change reads as "-" rather than "null". */
 function written(value: unknown): string {
   if (value === null || value === undefined) {
-    return '';
+    return '-';
   }
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

@@ -30,6 +30,6 @@ describe('voucher-membership-logs', () => {
     expect(bed.text('.log-row__action')).toEqual(['Voucher edited', 'Voucher assigned']);
     expect(bed.text('.log-row__info')).toHaveLength(1);
     (bed.fixture.nativeElement.querySelector('.log-row__info') as HTMLElement).click();
-    expect(bed.dialogs).toEqual([{ header: 'Voucher edited', message: 'Slots: 6 => 7\nNote:  => <b>x</b>\n1 => 2' }]);
+    expect(bed.dialogs).toEqual([{ header: 'Voucher edited', message: 'Slots: 6 => 7\nNote: - => <b>x</b>\n1 => 2' }]);
   });
 });
