@@ -27,8 +27,7 @@ import { UserMembershipLogBuilder } from './models/user-membership-log.builder';
 import { UserMembership } from './models/user-membership.model';
 import { UserMembershipBuilder } from './models/user-membership.builder';
 import { FeeRemovalOption, ReactivationMode, UserMembershipStatus, membershipStatusClass, membershipStatusKey } from './models/user-membership-status';
-
-type ApiObject = Record<string, unknown>;
+import { rowsOf } from './models/api-row-readers';
 
 /** Refusal codes of a payment-conditions change with a text of their own. */
 const PAYMENT_CONDITIONS_ERROR_KEYS: Readonly<Record<number, string>> = { 1: 'error.60', 2: 'error.54', 3: 'error.53' };
@@ -36,10 +35,6 @@ const PAYMENT_CONDITIONS_ERROR_KEYS: Readonly<Record<number, string>> = { 1: 'er
 const DATES_OVERLAP_ERROR = 2;
 const DATES_OVERLAP_KEY = 'error.48';
 const CANCEL_MEMBERSHIP_KEY_PREFIX = 'error_codes.cancel_membership';
-
-function rowsOf(value: unknown): ApiObject[] {
-  return Array.isArray(value) ? value.filter((row): row is ApiObject => row !== null && typeof row === 'object') : [];
-}
 
 /**
  * Every call of the membership area: a user's memberships, one membership with
@@ -300,19 +295,7 @@ export class MembershipsService {
   }
 
   async editFee(feeId: number, amount: number, unpaid: boolean, startDate: string, endDate: string, scheduledPaymentDate: string | null): Promise<boolean> {
-    const answer = await withLoader(this.loaderService, () =>
-      this.call(this.apiConfig.editMembershipFeeUrl(), (ids) => ({
-        action_by: ids.idUser,
-        id_application: ids.idApplication,
-        membership_fee_id: feeId,
-        amount,
-        unpaid,
-        start_date: startDate,
-        end_date: endDate,
-        scheduled_payment_date: scheduledPaymentDate,
-      })),
-    );
-    return this.processAddNewOrEditMembershipApiResponse(answer);
+    return this.saveFee(this.apiConfig.editMembershipFeeUrl(), { membership_fee_id: feeId }, amount, unpaid, startDate, endDate, scheduledPaymentDate);
   }
 
   async addNewFee(
@@ -323,19 +306,7 @@ export class MembershipsService {
     endDate: string,
     scheduledPaymentDate: string | null,
   ): Promise<boolean> {
-    const answer = await withLoader(this.loaderService, () =>
-      this.call(this.apiConfig.addMembershipFeeUrl(), (ids) => ({
-        action_by: ids.idUser,
-        id_application: ids.idApplication,
-        id_user_membership: membershipUserId,
-        amount,
-        unpaid,
-        start_date: startDate,
-        end_date: endDate,
-        scheduled_payment_date: scheduledPaymentDate,
-      })),
-    );
-    return this.processAddNewOrEditMembershipApiResponse(answer);
+    return this.saveFee(this.apiConfig.addMembershipFeeUrl(), { id_user_membership: membershipUserId }, amount, unpaid, startDate, endDate, scheduledPaymentDate);
   }
 
   async editUserMembershipPaymentConditions(
@@ -418,6 +389,31 @@ export class MembershipsService {
     }
     const keys = [`${CANCEL_MEMBERSHIP_KEY_PREFIX}${code}`, RefusalKeyService.errorCodeKey(ErrorCodeOperation.CANCEL_MEMBERSHIP, code)];
     return keys.find((key) => this.utilitiesService.checkTranslationExists(key)) ?? '';
+  }
+
+  /** Adds or edits a fee: `target` names the membership (a new fee) or the fee (an edit). */
+  private async saveFee(
+    url: string,
+    target: ApiParams,
+    amount: number,
+    unpaid: boolean,
+    startDate: string,
+    endDate: string,
+    scheduledPaymentDate: string | null,
+  ): Promise<boolean> {
+    const answer = await withLoader(this.loaderService, () =>
+      this.call(url, (ids) => ({
+        action_by: ids.idUser,
+        id_application: ids.idApplication,
+        ...target,
+        amount,
+        unpaid,
+        start_date: startDate,
+        end_date: endDate,
+        scheduled_payment_date: scheduledPaymentDate,
+      })),
+    );
+    return this.processAddNewOrEditMembershipApiResponse(answer);
   }
 
   private async pause(fields: ApiParams): Promise<boolean> {

@@ -1,15 +1,9 @@
 import { isFlagSet } from '../../core/models/api-flag';
-import { numberOf, textOf, textOrNull } from '../../core/models/api-value';
+import { numberOf, textOf } from '../../core/models/api-value';
 import { ApplicationMembership } from './membership-profile.model';
 import { MembershipFee } from './membership-fee.model';
 import { MembershipOtherPayment } from './membership-other-payment.model';
-
-type ApiObject = Record<string, unknown>;
-
-function dayOrNull(value: unknown): string | null {
-  const text = textOrNull(value);
-  return text === null || text === '' ? null : text;
-}
+import { ApiObject, dayOrNull } from './api-row-readers';
 
 /** Fees, other payments and the centre's memberships from the API's rows. */
 export class MembershipPaymentsBuilder {

@@ -2,12 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { textOf } from '../../core/models/api-value';
 import { UserMembershipLog, UserMembershipLogData } from './user-membership-log.model';
-
-type ApiObject = Record<string, unknown>;
-
-function rowsOf(value: unknown): ApiObject[] {
-  return Array.isArray(value) ? value.filter((row): row is ApiObject => row !== null && typeof row === 'object') : [];
-}
+import { rowsOf } from './api-row-readers';
 
 /** Change-log entries of a membership or a voucher, which the back end writes alike. */
 @Injectable({ providedIn: 'root' })

@@ -1,22 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { isFlagSet } from '../../core/models/api-flag';
-import { numberOf, numberOrNull, textOf, textOrNull } from '../../core/models/api-value';
+import { numberOf, numberOrNull, textOf } from '../../core/models/api-value';
 import { DiscountBuilder } from './discount.builder';
 import { MembershipProfile, MembershipProfileSummary } from './membership-profile.model';
 import { UserMembership } from './user-membership.model';
 import { TermsAndConditionsStatus } from './user-membership-status';
-
-type ApiObject = Record<string, unknown>;
-
-/** A day text, or null for a missing or empty one. */
-function dayOrNull(value: unknown): string | null {
-  const text = textOrNull(value);
-  return text === null || text === '' ? null : text;
-}
-
-function objectOrNull(value: unknown): ApiObject | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ApiObject) : null;
-}
+import { ApiObject, dayOrNull, objectOrNull } from './api-row-readers';
 
 /** User memberships from the list answer and from the one-membership answer, which name some fields differently. */
 @Injectable({ providedIn: 'root' })

@@ -1,19 +1,9 @@
 import { isFlagSet } from '../../core/models/api-flag';
-import { numberOf, numberOrNull, textOf, textOrNull } from '../../core/models/api-value';
+import { numberOf, numberOrNull, textOf } from '../../core/models/api-value';
 import { UserVoucherUse } from './user-voucher-use.model';
 import { UserVoucher } from './user-voucher.model';
 import { Voucher } from './voucher.model';
-
-type ApiObject = Record<string, unknown>;
-
-function rowsOf(value: unknown): ApiObject[] {
-  return Array.isArray(value) ? value.filter((row): row is ApiObject => row !== null && typeof row === 'object') : [];
-}
-
-function dayOrNull(value: unknown): string | null {
-  const text = textOrNull(value);
-  return text === null || text === '' ? null : text;
-}
+import { ApiObject, dayOrNull, rowsOf } from '../../memberships/models/api-row-readers';
 
 /** Vouchers, user vouchers and their uses from the API's rows, in the answer's order. */
 export class VoucherBuilder {
