@@ -121,6 +121,48 @@ describe('MembershipsService', () => {
     expect([gym.hasDiscount(), pool.hasDiscount(), pool.hasMembershipProfile()]).toEqual([true, false, false]);
   });
 
+  it('reads fee flags by value and amounts as numbers: a fee of "0.00" offers nothing to ask or free', async () => {
+    const result = service.getUserMembershipFees(501, 5);
+    await answer(await bed.expectCall('users/getUserMembershipFees'), {
+      status: 200,
+      data: {
+        membership_fees: [
+          { id: '71', start_date: '2026-01-01', end_date: '2026-01-31', payment_date: null, status: '3', amount: '0.00', payment_can_be_requested: '1', can_be_deleted: 1, can_be_edited: '0' },
+          { id: 72, start_date: '2026-02-01', end_date: '2026-02-28', payment_date: '2026-02-05', status: 1, amount: '45.50', payment_can_be_requested: '0', can_be_deleted: 'true', can_be_edited: true },
+        ],
+      },
+    });
+    const [zero, paid] = await result;
+    expect(zero).toMatchObject({ id: 71, idUserOwner: 5, amount: 0, canBeEdited: false });
+    expect([zero.canRequiredPayment(), zero.canBeFeeMarkedAsFree(), zero.hasPaymentDate()]).toEqual([false, false, false]);
+    expect([paid.amount, paid.canRequiredPayment(), paid.canBeFeeMarkedAsFree(), paid.canBeEdited, paid.isPaid()]).toEqual([45.5, false, true, true, true]);
+  });
+
+  it('builds the detailed membership from its own field names', async () => {
+    const result = service.getUserMembership(501);
+    const request = await bed.expectCall('users/getUserMembershipById');
+    expect(fieldsOf(request.request.body)).toMatchObject({ id_application: String(CENTRE), id_user: String(ME), id_user_membership: '501' });
+    await answer(request, {
+      status: 200,
+      data: {
+        user_membership: {
+          membership_user_id: 501, user_id: '5', user_full_name: 'Mario Gil', membership_name: 'Gym', status: 2, next_payment_day: '2026-02-05',
+          next_payment_date: 'ignored', paused_date: '2026-01-20', recurring_payment: '0', terms_and_conditions: '1', membership_profile: null,
+          id_discount: 12, discount_name: 'Family', discount_percentage: '10',
+        },
+      },
+    });
+    const membership = (await result)!;
+    expect(membership).toMatchObject({ userId: 5, userFullName: 'Mario Gil', nextPaymentDate: '2026-02-05', pausedDate: '2026-01-20', recurringPayment: false, membershipProfile: null });
+    expect([membership.getDiscountText(), membership.getTermsAndConditionsStatusClass(), membership.isRecurringPayment()]).toEqual(['Family - 10%', 'color-correct-status', false]);
+  });
+
+  it('gives no membership for an answer without one', async () => {
+    const result = service.getUserMembership(501);
+    await answer(await bed.expectCall('users/getUserMembershipById'), { status: 200, data: {} });
+    expect(await result).toBeNull();
+  });
+
   it.each([
     ['a failed call', 'down', 500],
     ['an answer without its list', { status: 200, data: {} }, 200],

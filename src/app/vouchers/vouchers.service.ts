@@ -9,7 +9,7 @@ import { LoaderService } from '../core/ui/loader.service';
 import { StatusClass } from '../core/ui/status-class';
 import { ToasterService } from '../core/ui/toaster.service';
 import { isAccepted, withLoader } from '../bookings/booking-answer';
-import { UserMembershipLog } from '../memberships/models/user-membership-log.model';
+import { UserMembershipLog, UserMembershipLogData } from '../memberships/models/user-membership-log.model';
 import { UserMembershipLogBuilder } from '../memberships/models/user-membership-log.builder';
 import { UserVoucherUse } from './models/user-voucher-use.model';
 import { UserVoucher } from './models/user-voucher.model';
@@ -78,6 +78,10 @@ export class VouchersService {
 
   buildUserVoucherLogs(entries: unknown): UserMembershipLog[] {
     return this.logBuilder.buildLogs(entries);
+  }
+
+  buildUserVoucherLogData(items: unknown): UserMembershipLogData[] {
+    return this.logBuilder.buildLogData(items);
   }
 
   /** Saves the slots and validity of `values`; true once the back end has accepted them. */
