@@ -12,7 +12,6 @@ async function openUsersFromMenu(page) {
 }
 
 const fieldsOf = (request) => Object.fromEntries(new URLSearchParams(request.raw));
-const visible = (page, selector) => page.locator(`${selector}:visible`);
 
 describe('memberships and vouchers of a user', () => {
   let h;
@@ -42,6 +41,8 @@ describe('memberships and vouchers of a user', () => {
     // Only the paused membership once "Paused" is ticked; the filter carries its dot.
     await details.locator('.membership-filter').click();
     await page.locator('ion-popover .check-row', { hasText: 'Paused' }).click();
+    // The list behind follows each tick while the check list is still open.
+    await page.waitForFunction(() => document.querySelectorAll('app-user-details .membership-row').length === 1);
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     assert.deepEqual(await details.locator('.membership-row ion-label').allInnerTexts(), ['Pilates']);

@@ -98,6 +98,7 @@ export class MembershipListComponent {
 
   protected async openFilter(event: Event): Promise<void> {
     const items: ActionListItem[] = FILTER_KEYS.map(([id, key]) => ({ id, actionName: this.translateService.instant(key) }));
-    this.checkedMembershipFilters.set(await pickStatuses(this.utilitiesService, event, items, this.checkedMembershipFilters()));
+    const follow = (statuses: UserMembershipStatus[]) => this.checkedMembershipFilters.set(statuses);
+    follow(await pickStatuses(this.utilitiesService, event, items, this.checkedMembershipFilters(), follow));
   }
 }

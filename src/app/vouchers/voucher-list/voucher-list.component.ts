@@ -98,6 +98,7 @@ export class VoucherListComponent {
 
   protected async openFilter(event: Event): Promise<void> {
     const items: ActionListItem[] = FILTER_KEYS.map(([id, key]) => ({ id, actionName: this.translateService.instant(key) }));
-    this.checkedVoucherFilters.set(await pickStatuses(this.utilitiesService, event, items, this.checkedVoucherFilters()));
+    const follow = (statuses: VoucherStatus[]) => this.checkedVoucherFilters.set(statuses);
+    follow(await pickStatuses(this.utilitiesService, event, items, this.checkedVoucherFilters(), follow));
   }
 }
