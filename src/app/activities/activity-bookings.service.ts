@@ -16,7 +16,7 @@ import { LoaderService } from '../core/ui/loader.service';
 import { ErrorCodeOperation, RefusalKeyService } from '../core/ui/refusal-key.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { SelectedUserBadge } from '../shared/user-picker/selected-user-badge.model';
-import { isAccepted, refusalCode, withLoader } from '../bookings/booking-answer';
+import { isAccepted, refusalCode, withLoader } from '../core/api/api-answer-rules';
 import { BookingType } from '../bookings/unify-bookings/booking-type';
 import { ScheduledPayment } from '../bookings/unify-bookings/scheduled-payment.model';
 import { UnifyBookingBuilder } from '../bookings/unify-bookings/unify-booking.builder';

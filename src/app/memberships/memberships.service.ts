@@ -5,7 +5,7 @@ import { ApiConfig } from '../core/api/api-config';
 import { ApiManagerService } from '../core/api/api-manager.service';
 import { isFlagSet } from '../core/models/api-flag';
 import { numberOrNull } from '../core/models/api-value';
-import { isRefusalError } from '../core/services/answer-error';
+import { isRefusalError } from '../core/api/api-answer-rules';
 import { SessionService } from '../core/session/session.service';
 import { DialogService } from '../core/ui/dialog.service';
 import { LoaderService } from '../core/ui/loader.service';
@@ -13,7 +13,7 @@ import { ErrorCodeOperation, RefusalKeyPrefix, RefusalKeyService } from '../core
 import { StatusClass } from '../core/ui/status-class';
 import { ToasterService } from '../core/ui/toaster.service';
 import { UtilitiesService } from '../core/ui/utilities.service';
-import { isAccepted, refusalCode, withLoader } from '../bookings/booking-answer';
+import { isAccepted, refusalCode, withLoader } from '../core/api/api-answer-rules';
 import { Transaction } from '../bookings/unify-bookings/transaction.model';
 import { Discount } from './models/discount.model';
 import { DiscountBuilder } from './models/discount.builder';

@@ -8,7 +8,7 @@ import { DialogService } from '../../core/ui/dialog.service';
 import { LoaderService } from '../../core/ui/loader.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { isAccepted, refusalCode, withLoader } from '../booking-answer';
+import { isAccepted, refusalCode, withLoader } from '../../core/api/api-answer-rules';
 import { BookingType } from '../unify-bookings/booking-type';
 import { PaymentMethod } from './payment-method';
 import { PaymentChoice } from './payment.model';

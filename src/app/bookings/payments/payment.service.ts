@@ -11,7 +11,7 @@ import { PaymentStatus } from '../../core/ui/payment-status';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { ActionListInputAnswer, ActionListItem } from '../../shared/action-list/action-list-item.model';
-import { withLoader } from '../booking-answer';
+import { withLoader } from '../../core/api/api-answer-rules';
 import { BookingPaymentOptions } from '../unify-bookings/booking-payment-options.model';
 import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
 import { PayBookingCase } from './pay-booking.case';

@@ -15,7 +15,8 @@ import { ErrorCodeOperation, RefusalKeyService } from '../../core/ui/refusal-key
 import { StatusClass } from '../../core/ui/status-class';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { PaymentMethod } from '../payments/payment-method';
-import { acceptedOrToast, numberOrNull, refusalCode, withLoader } from '../booking-answer';
+import { acceptedOrToast, refusalCode, withLoader } from '../../core/api/api-answer-rules';
+import { numberOrNull } from '../../core/models/api-value';
 import { BookingLog } from './booking-log.model';
 import { BookingPaymentOptions } from './booking-payment-options.model';
 import { BookingType } from './booking-type';

@@ -6,7 +6,7 @@ import { CacheBuilder } from '../../core/cache/cache-builder.service';
 import { StorageKey } from '../../core/cache/storage-key';
 import { StorageService } from '../../core/cache/storage.service';
 import { TicketType } from '../../core/models/ticket-type.model';
-import { isRefusalError } from '../../core/services/answer-error';
+import { isRefusalError } from '../../core/api/api-answer-rules';
 import { SessionService } from '../../core/session/session.service';
 import { StatusClass } from '../../core/ui/status-class';
 import { ToasterService } from '../../core/ui/toaster.service';

@@ -8,7 +8,7 @@ import { SessionService } from '../../session/session.service';
 import { DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
-import { isRefusalError } from '../answer-error';
+import { isRefusalError } from '../../api/api-answer-rules';
 import { ConversationBuilder, recordsOf } from './conversation.builder';
 import { Conversation, ConversationListItem, ConversationMessage } from './conversation.model';
 

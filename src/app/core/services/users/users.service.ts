@@ -16,7 +16,7 @@ import { DateInput, DatesService } from '../../ui/dates.service';
 import { LoaderService } from '../../ui/loader.service';
 import { ToasterService } from '../../ui/toaster.service';
 import { UserListItem } from '../../../shared/user-picker/user-list-item.model';
-import { isRefusalError } from '../answer-error';
+import { isRefusalError } from '../../api/api-answer-rules';
 import { CommunicationPreferences } from './communication-preferences.model';
 import { CourseBuilder } from './course.builder';
 import { FoundUser } from './found-user.model';

@@ -1,13 +1,14 @@
-import { ApiAnswer } from '../core/api/api-answer';
-import { ApiStatus } from '../core/api/api-status';
+import { ApiAnswer } from './api-answer';
+import { ApiStatus } from './api-status';
 
 /**
- * The refusal code at the top level of an answer, as a number (the back end
- * may send "7"); null when the answer reports none (absent, empty, false or 0).
- * A code that is not a number stays a refusal (NaN), shown with the generic text.
+ * How the features read an answer that arrived. The back end reports a refusal
+ * as an `error` code beside `status`, sends 0 (or nothing) with accepted
+ * answers, and may send a code as text ("7").
  */
-export function refusalCode(answer: ApiAnswer | null | undefined): number | null {
-  const error = answer?.['error'];
+
+/** The refusal code an `error` value carries, as a number; null when it reports none (absent, empty, false or 0). A code that is not a number stays a refusal (NaN), shown with the generic text. */
+export function refusalCodeOf(error: unknown): number | null {
   if (error === undefined || error === null || error === false || (typeof error === 'string' && error.trim() === '')) {
     return null;
   }
@@ -15,18 +16,19 @@ export function refusalCode(answer: ApiAnswer | null | undefined): number | null
   return code === 0 ? null : code;
 }
 
+/** The refusal code at the top level of an answer; null when it reports none. */
+export function refusalCode(answer: ApiAnswer | null | undefined): number | null {
+  return refusalCodeOf(answer?.['error']);
+}
+
+/** An `error` value refuses the request only when it carries a code other than 0. */
+export function isRefusalError(error: unknown): boolean {
+  return refusalCodeOf(error) !== null;
+}
+
 /** An answer counts as done only with status 200 and no refusal code: a 400 or a refused call is no success. */
 export function isAccepted(answer: ApiAnswer | null | undefined): answer is ApiAnswer {
   return !!answer && Number(answer.status) === ApiStatus.SUCCESS && refusalCode(answer) === null;
-}
-
-/** A number from a field that should hold one; null when it is missing or not a number. */
-export function numberOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || typeof value === 'boolean' || (typeof value === 'string' && value.trim() === '')) {
-    return null;
-  }
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
 }
 
 /** The part of the loader a request needs. */
