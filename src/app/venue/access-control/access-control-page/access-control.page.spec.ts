@@ -191,11 +191,11 @@ describe('AccessControlPage', () => {
       expect(page.badgeText(venue)).toBe(badge);
     });
 
-    it('loads the venues once while there are some', async () => {
+    it('loads the venues once while there are some, and once for taps while they load', async () => {
       const venue: Venue = { id: 1, name: 'Gym', peopleInside: 1, maximumCapacity: 2 };
       access['getVenues'].mockResolvedValueOnce([]).mockResolvedValueOnce([venue]);
       await page.loadVenues();
-      await page.loadVenues();
+      await Promise.all([page.loadVenues(), page.loadVenues()]);
       await page.loadVenues();
       expect(access['getVenues']).toHaveBeenCalledTimes(2);
       expect(occupancyPercentage(venue)).toBe(50);

@@ -241,6 +241,7 @@ export class AccessControlPage implements ViewWillEnter {
   private checkedReaderFilters: number[] = [];
   private readonly filterRevision = signal(0);
   private readonly openingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private venuesLoading = false;
   /** Only the newest load of the passages applies its answers. */
   private recordsLoad = 0;
 
@@ -391,11 +392,14 @@ export class AccessControlPage implements ViewWillEnter {
   }
 
   async loadVenues(): Promise<void> {
-    if (this.venues().length > 0) {
+    // The tab chosen again while the venues load asks for them only once.
+    if (this.venues().length > 0 || this.venuesLoading) {
       return;
     }
+    this.venuesLoading = true;
     this.showSpinner.set(true);
     const venues = await this.accessControlService.getVenues();
+    this.venuesLoading = false;
     this.venues.set(venues);
     this.showSpinner.set(false);
   }
