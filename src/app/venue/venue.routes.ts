@@ -8,4 +8,20 @@ export const VENUE_ROUTES: Routes = [
     path: 'tickets',
     loadChildren: () => import('./tickets/tickets-page/tickets.module').then((m) => m.TicketsPageModule),
   },
+  // The access-control page and its two child pages, one lazy step each.
+  {
+    path: 'access-control',
+    children: [
+      { path: '', loadComponent: () => import('./access-control/access-control-page/access-control.page').then((m) => m.AccessControlPage) },
+      {
+        path: 'users-inside-venue',
+        loadComponent: () => import('./access-control/users-inside-venue/users-inside-venue.page').then((m) => m.UsersInsideVenuePage),
+      },
+      {
+        path: 'select-user-to-access',
+        loadComponent: () =>
+          import('./access-control/select-user-to-access/select-user-to-access.page').then((m) => m.SelectUserToAccessPage),
+      },
+    ],
+  },
 ];
