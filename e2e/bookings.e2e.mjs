@@ -25,12 +25,17 @@ function row(id, idCategory, categoryName, extra = {}) {
 /** Logs in as the demo administrator and opens the bookings page from the side menu. */
 async function openBookings(h) {
   const page = await h.logIn('admin', 'admin123');
+  // The dashboard loads the day's bookings too: those requests are not the bookings page's.
+  await waitFor(() => h.requests('bookings/getBookings.php').length > 0);
+  await page.waitForFunction(() => !document.querySelector('app-dashboard custom-spinner'));
+  await h.control('requests', undefined, 'DELETE');
   await page.locator('app-dashboard ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
   await page.locator('ion-menu .menu-module', { hasText: 'Bookings' }).click();
   await page.waitForURL('**/dashboard/modules/booking');
   await page.locator('app-bookings').waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
   return page;
 }
 

@@ -61,10 +61,28 @@ function flatKeys(table, prefix = '') {
   );
 }
 
-function languageTable(code) {
-  const keys = new Set();
-  for (const file of readdirSync(join(I18N, code)).filter((name) => name.endsWith('.json'))) {
-    flatKeys(JSON.parse(readFileSync(join(I18N, code, file), 'utf8'))).forEach((key) => keys.add(key));
+/** The value of a dotted key in a parsed table. */
+function valueAt(table, key) {
+  return key.split('.').reduce((node, part) => (node && typeof node === 'object' ? node[part] : undefined), table);
+}
+
+/**
+ * A language's keys, gathered from its files. A key that two files define with
+ * different texts is reported in `clashes`: the table served would keep only one
+ * of them, so one screen would show another feature's wording.
+ */
+function languageTable(code, clashes) {
+  const keys = new Map();
+  for (const file of readdirSync(join(I18N, code)).filter((name) => name.endsWith('.json')).sort()) {
+    const table = JSON.parse(readFileSync(join(I18N, code, file), 'utf8'));
+    for (const key of flatKeys(table)) {
+      const text = valueAt(table, key);
+      const earlier = keys.get(key);
+      if (earlier && earlier.text !== text) {
+        clashes.push(`  ${code}: "${key}" is "${earlier.text}" in ${earlier.file} and "${text}" in ${file}`);
+      }
+      keys.set(key, earlier ?? { text, file });
+    }
   }
   return keys;
 }
@@ -77,8 +95,9 @@ for (const file of sourceFiles(APP)) {
 }
 
 const missing = [];
+const clashes = [];
 for (const code of readdirSync(I18N).filter((name) => statSync(join(I18N, name)).isDirectory()).sort()) {
-  const table = languageTable(code);
+  const table = languageTable(code, clashes);
   for (const [key, file] of [...used].sort()) {
     if (!table.has(key)) {
       missing.push(`  ${code}: "${key}" (used in ${file})`);
@@ -87,6 +106,11 @@ for (const code of readdirSync(I18N).filter((name) => statSync(join(I18N, name))
 }
 if (missing.length > 0) {
   console.error(`Translation keys the app uses are missing from the stand-in's tables:\n${missing.join('\n')}`);
+}
+if (clashes.length > 0) {
+  console.error(`Translation keys defined twice with different texts:\n${clashes.join('\n')}`);
+}
+if (missing.length > 0 || clashes.length > 0) {
   process.exit(1);
 }
 console.log(`Translation keys: all ${used.size} literal keys are in every language table.`);
