@@ -106,7 +106,9 @@ describe('booking view', () => {
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     assert.match(await alert.locator('.alert-title').innerText(), /Information/);
-    assert.match(await alert.locator('.alert-message').innerText(), /Amount: /);
+    const details = await alert.locator('.alert-message').innerText();
+    // One line per detail, as text.
+    assert.match(details, /^Amount: \d+(\.\d+)?\nMethod: 5$/);
   });
 
   it('cancels the booking with the reason given', async () => {

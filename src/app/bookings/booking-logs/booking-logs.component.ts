@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { parseISO } from 'date-fns';
 import { DatesService } from '../../core/ui/dates.service';
-import { DialogService } from '../../core/ui/dialog.service';
+import { DialogService, MESSAGE_LINES_CLASS } from '../../core/ui/dialog.service';
 import { EmptyViewComponent } from '../../shared/empty-view/empty-view.component';
 import { VirtualListComponent, VirtualListRowDirective } from '../../shared/virtual-list/virtual-list.component';
 import { BookingLog } from '../unify-bookings/booking-log.model';
@@ -92,7 +92,7 @@ export class BookingLogsComponent {
 
   showDetails(log: BookingLog): Promise<void> {
     const message = logDetailsMessage(log.data ?? {}, (key) => this.text(key));
-    return this.dialogService.showMessage(message, this.informationText);
+    return this.dialogService.showMessage(message, this.informationText, MESSAGE_LINES_CLASS);
   }
 
   private text(key: string): string {
