@@ -147,4 +147,62 @@ describe('booking view', () => {
       before + 1,
     );
   });
+
+  it('cancels with refund over a remittance only without refund, after its warning; a refusal keeps the page', async () => {
+    const remittance = {
+      user_id: 1, paid_by: 1, id_payment_method: 17, id_receipt: 1, id_receipt_item: 2, id_voucher_payment: null, voucher_name: null,
+      user_full_name: 'Owner', paid_by_full_name: 'Owner', amount: 5, date_time: '2026-01-01T10:00:00', receiptUrl: '', is_refund: false, is_refundable: true,
+    };
+    await h.control('force', { path: 'bookings/getBookingTransactions.php', body: { status: 200, data: { transactions: [remittance] } } });
+    await h.control('force', { path: 'bookings/cancelBookingByAdmin.php', body: { status: 200, error: 2, data: {} } });
+    const page = await openBooking(h, 1);
+    const { id_booking: id, id_user: owner } = fieldsOf(h.requests('bookings/getBooking.php')[0]);
+    await view(page).locator('custom-header .header-button').click();
+    await page.locator('ion-popover .action-list-row', { hasText: 'Cancel booking and refund' }).waitFor();
+    await page.locator('ion-popover .action-list-row', { hasText: 'Cancel booking and refund' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title', { hasText: 'Some payments were made by bank remittance' }).waitFor();
+    await alert.locator('.alert-button', { hasText: 'Continue without refund' }).click();
+    await page.locator('ion-alert .alert-radio-button', { hasText: 'Cancelled by the user' }).waitFor();
+    await page.locator('ion-alert .alert-button', { hasText: 'Confirm' }).click();
+    await waitFor(() => h.requests('bookings/cancelBookingByAdmin.php').length === 1);
+    const sent = fieldsOf(h.requests('bookings/cancelBookingByAdmin.php')[0]);
+    assert.deepEqual(
+      { id: sent.id, refund: sent.refund, reason: sent.reason, reason_text: sent.reason_text, id_user: sent.id_user },
+      { id, refund: 'false', reason: '1', reason_text: '', id_user: owner },
+    );
+    await page.waitForFunction(() => window.__toasts.includes('This booking is already cancelled'));
+    assert.ok(page.url().endsWith('/booking-view'));
+    await view(page).locator('.booking-summary').waitFor();
+  });
+
+  it('gives a voucher use back to its voucher and reloads', async () => {
+    const page = await openBooking(h);
+    const { id_booking: id } = fieldsOf(h.requests('bookings/getBooking.php')[0]);
+    await showSection(page, 'Transactions');
+    const line = view(page).locator('transactions .transaction', { hasText: 'Paid with voucher' });
+    await line.locator('.transaction__menu').click();
+    await chooseInSheet(page, 'Refund');
+    await page.locator('ion-alert .alert-button', { hasText: 'Confirm' }).click();
+    await waitFor(() => h.requests('general/refundVoucherPayment.php').length === 1);
+    const sent = fieldsOf(h.requests('general/refundVoucherPayment.php')[0]);
+    assert.equal(sent.id, id);
+    assert.equal(sent.id_voucher_payment, '77');
+    assert.equal(sent.type, 'booking');
+    await page.waitForFunction(() => window.__toasts.includes('Action performed successfully'));
+    await waitFor(() => h.requests('bookings/getBookingTransactions.php').length === 2);
+    await view(page).locator('transactions .transaction', { hasText: 'uses refunded' }).first().waitFor();
+  });
+
+  it('removes a user after asking', async () => {
+    const page = await openBooking(h);
+    const before = await view(page).locator('users-on-booking-row').count();
+    await view(page).locator('users-on-booking-row').nth(2).locator('.user-row__menu').click();
+    await chooseInSheet(page, 'Remove');
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-message', { hasText: 'Remove this user from the booking?' }).waitFor();
+    await alert.locator('.alert-button', { hasText: 'Confirm' }).click();
+    await page.waitForFunction(() => window.__toasts.includes('The user has been removed from the course'));
+    await page.waitForFunction((count) => document.querySelectorAll('app-booking-view users-on-booking-row').length === count, before - 1);
+  });
 });
