@@ -205,4 +205,16 @@ describe('booking view', () => {
     await page.waitForFunction(() => window.__toasts.includes('The user has been removed from the course'));
     await page.waitForFunction((count) => document.querySelectorAll('app-booking-view users-on-booking-row').length === count, before - 1);
   });
+
+  it("draws only the rows in sight of a busy booking's log", async () => {
+    const logs = Array.from({ length: 400 }, (_, index) => ({
+      user_id: 1, user_fullname: `Member ${index}`, action_by_fullname: 'Staff', action: 'ADD_USER', date_time: '2026-01-01T10:00:00', data: [],
+    }));
+    await h.control('force', { path: 'bookings/getBookingLog.php', body: { status: 200, data: { data: { logs } } } });
+    const page = await openBooking(h);
+    await showSection(page, 'Log');
+    await view(page).locator('booking-logs .booking-log').first().waitFor();
+    const drawn = await view(page).locator('booking-logs .booking-log').count();
+    assert.ok(drawn > 0 && drawn < 40, `${drawn} rows drawn of 400`);
+  });
 });

@@ -5,11 +5,10 @@ import { UserOnBooking } from '../../core/models/user-on-booking.model';
 import { PriceAppCurrencyPipe } from '../../core/pipes/price-app-currency.pipe';
 import { DatesService } from '../../core/ui/dates.service';
 import { UtilitiesService } from '../../core/ui/utilities.service';
-import { CheckBoxActionListComponent } from '../../shared/action-list/check-box-action-list.component';
 import { CustomAvatarComponent } from '../../shared/custom-avatar/custom-avatar.component';
 import { EmptyViewComponent } from '../../shared/empty-view/empty-view.component';
 import { ScheduledPayment, ScheduledPaymentType } from '../unify-bookings/scheduled-payment.model';
-import { replaceInPlace, userFilterItems } from '../user-filter';
+import { openUserFilter } from '../user-filter';
 
 /**
  * The payments the back end will collect later from a booking's or session's
@@ -94,14 +93,7 @@ export class ScheduledPaymentsComponent {
   protected readonly hasNotScheduledPaymentsBecauseFilter = computed(() => this.hasScheduledPayments() && this.filterScheduledPayments().length === 0);
 
   async showFilter(event: Event): Promise<void> {
-    const list = this.checkedUsers();
-    CheckBoxActionListComponent.checkedBoxes = list;
-    const popover = await this.utilitiesService.createCheckBoxActionList(event, userFilterItems(this.usersOnBooking()));
-    await popover.present();
-    await popover.onDidDismiss();
-    if (CheckBoxActionListComponent.checkedBoxes !== list) {
-      replaceInPlace(list, CheckBoxActionListComponent.checkedBoxes);
-    }
+    await openUserFilter(this.utilitiesService, event, this.usersOnBooking(), this.checkedUsers());
     this.filterChanges.update((count) => count + 1);
   }
 

@@ -10,7 +10,6 @@ import { DatesService } from '../../core/ui/dates.service';
 import { DialogService } from '../../core/ui/dialog.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { UtilitiesService } from '../../core/ui/utilities.service';
-import { CheckBoxActionListComponent } from '../../shared/action-list/check-box-action-list.component';
 import { EmptyViewComponent } from '../../shared/empty-view/empty-view.component';
 import { VirtualListComponent, VirtualListRowDirective } from '../../shared/virtual-list/virtual-list.component';
 import { VoucherRefundType } from '../payments/payment-method';
@@ -18,7 +17,7 @@ import { PaymentService } from '../payments/payment.service';
 import { RefundDialogComponent, RefundDialogData } from '../refund-dialog/refund-dialog.component';
 import { BookingType } from '../unify-bookings/booking-type';
 import { Transaction } from '../unify-bookings/transaction.model';
-import { replaceInPlace, userFilterItems } from '../user-filter';
+import { openUserFilter } from '../user-filter';
 import { openableReceiptAddress } from './receipt-address';
 
 /** Height of one transaction row, in px: up to four short lines. */
@@ -176,14 +175,7 @@ export class TransactionsComponent {
   }
 
   async openFilter(event: Event): Promise<void> {
-    const list = this.checkedUsers();
-    CheckBoxActionListComponent.checkedBoxes = list;
-    const popover = await this.utilitiesService.createCheckBoxActionList(event, userFilterItems(this.usersOnBooking()));
-    await popover.present();
-    await popover.onDidDismiss();
-    if (CheckBoxActionListComponent.checkedBoxes !== list) {
-      replaceInPlace(list, CheckBoxActionListComponent.checkedBoxes);
-    }
+    await openUserFilter(this.utilitiesService, event, this.usersOnBooking(), this.checkedUsers());
     this.filterChanges.update((count) => count + 1);
   }
 
