@@ -33,7 +33,8 @@ const rows = (page) =>
 async function socketClientLoaded(page) {
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
   const sources = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
-  return sources.some((source) => source.includes('"/socket.io"'));
+  // The minifier may quote the client's default path with any quote mark, as the chunk around it suits.
+  return sources.some((source) => /["'`]\/socket\.io["'`]/.test(source));
 }
 
 const row = (page, name) => shown(page, 'app-narrow-cast').locator('screen-list', { hasText: name });
