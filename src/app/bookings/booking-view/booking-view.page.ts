@@ -1,16 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import type { Gesture } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { ModuleId } from '../../core/context/module-id';
 import { ModulesService } from '../../core/context/modules.service';
 import { UserDetails } from '../../core/models/user-details.model';
 import { UserOnBooking } from '../../core/models/user-on-booking.model';
+import { PageBackRule } from '../../core/navigation/page-back-rule';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { PaidPriceTextFilter } from '../../core/pipes/paid-price-text.filter';
 import { ScannerService } from '../../core/services/scanner/scanner.service';
@@ -18,7 +15,6 @@ import { UsersService } from '../../core/services/users/users.service';
 import { ActionSheetChoice, ActionSheetService } from '../../core/ui/action-sheet.service';
 import { DialogAnswer } from '../../core/ui/dialog-answer';
 import { DialogService } from '../../core/ui/dialog.service';
-import { GesturesService } from '../../core/ui/gestures.service';
 import { PaymentStatus } from '../../core/ui/payment-status';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { UtilitiesService } from '../../core/ui/utilities.service';
@@ -47,9 +43,6 @@ import { Transaction } from '../unify-bookings/transaction.model';
 import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
 import { BookingViewAction } from './booking-view-action';
 import { enteredPrice } from './entered-price';
-
-/** Above the app-wide back rule, so that back follows this page's own rule. */
-const BACK_BUTTON_PRIORITY = 10;
 
 /** A user already on the booking, as the add-user page badges it. */
 interface BookingMemberBadge {
@@ -192,9 +185,6 @@ export class BookingViewPage implements ViewWillEnter, ViewWillLeave {
   private readonly actionSheetService = inject(ActionSheetService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly translateService = inject(TranslateService);
-  private readonly gesturesService = inject(GesturesService);
-  private readonly platform = inject(Platform);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly content = viewChild('content', { read: ElementRef });
 
   protected readonly sections = BookingViewSection;
@@ -241,9 +231,8 @@ export class BookingViewPage implements ViewWillEnter, ViewWillLeave {
   private userLoads = 0;
   /** The page has been sent back after a failed load; a second failure does not send it back again. */
   private sentBack = false;
-  private backButton: Subscription | undefined;
-  private swipe: Subscription | undefined;
-  private gesture: Gesture | undefined;
+  /** Header, hardware back and iOS swipe all run the same back action. */
+  private readonly backRule = new PageBackRule(() => this.goToBookingsOrBack());
 
   constructor() {
     void this.getParams();
@@ -260,16 +249,7 @@ export class BookingViewPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => void this.goToBookingsOrBack());
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = false;
-    }
-    const element = this.content()?.nativeElement as HTMLElement | undefined;
-    this.gesture = element ? this.gesturesService.swipeBackGesture(element) : undefined;
-    if (this.gesture) {
-      this.swipe = this.gesturesService.swipeToGoBackSubject.subscribe(() => void this.goToBookingsOrBack());
-      this.gesture.enable(true);
-    }
+    this.backRule.enter(this.content()?.nativeElement as HTMLElement | undefined);
     // Back from another page (add users, user details, pay with voucher): its changes are shown.
     if (this.booking() && this.profileHeaderInfo()) {
       void this.getBookingInfo();
@@ -278,15 +258,7 @@ export class BookingViewPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = true;
-    }
-    this.swipe?.unsubscribe();
-    this.swipe = undefined;
-    this.gesture?.destroy();
-    this.gesture = undefined;
+    this.backRule.leave();
   }
 
   loadData(): void {
