@@ -153,10 +153,10 @@ describe('bookings page', () => {
     // The booking without a user is still shown: its button led nowhere.
     assert.ok(page.url().endsWith('/dashboard/modules/booking'));
     await extra.locator('.extra-data__info', { hasText: 'Booking information' }).click();
-    // The booking view is not part of the app yet, so the navigation to it ends on the dashboard;
-    // the state it carries ({bookingId, userId, route}) is checked by the page's unit test.
-    await page.waitForURL('**/dashboard');
-    await page.locator('app-dashboard').waitFor();
+    // The booking view opens and asks for that booking for that user.
+    await page.waitForURL('**/dashboard/modules/booking/booking-view');
+    await waitFor(() => h.requests('bookings/getBooking.php').length === 1);
+    assert.match(h.requests('bookings/getBooking.php')[0].raw, /&id_booking=31&id_user=40&/);
   });
 
   it('offers a new booking from the corner menu', async () => {

@@ -6,4 +6,5 @@ import { Routes } from '@angular/router';
  */
 export const BOOKINGS_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./bookings-page/bookings.page').then((m) => m.BookingsPage) },
+  { path: 'booking-view', loadComponent: () => import('./booking-view/booking-view.page').then((m) => m.BookingViewPage) },
 ];

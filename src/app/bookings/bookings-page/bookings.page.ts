@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import type { Gesture } from '@ionic/core/components';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
 import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { ResourceBookingCard } from '../../core/models/resource-booking-card.model';
+import { PageBackRule } from '../../core/navigation/page-back-rule';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { SessionService } from '../../core/session/session.service';
 import { DatesService } from '../../core/ui/dates.service';
-import { GesturesService } from '../../core/ui/gestures.service';
 import { MondayFirstDateAdapter } from '../../core/ui/monday-first-date-adapter';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { CheckBoxActionListComponent } from '../../shared/action-list/check-box-action-list.component';
@@ -31,9 +27,6 @@ import { ResourceBookingsService } from '../resource-bookings/resource-bookings.
 import { ResourceCategory } from '../resources/resource-category.model';
 import { ResourcesService } from '../resources/resources.service';
 import { BookingsPageAction } from './bookings-page-action';
-
-/** Above the app-wide back rule, so that back leads to the dashboard from here. */
-const BACK_BUTTON_PRIORITY = 10;
 
 /**
  * All the centre's resource bookings of one day: step or pick the day, narrow
@@ -117,10 +110,7 @@ export class BookingsPage implements ViewWillEnter, ViewWillLeave {
   private readonly datesService = inject(DatesService);
   private readonly routingService = inject(RoutingService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly gesturesService = inject(GesturesService);
   private readonly translateService = inject(TranslateService);
-  private readonly platform = inject(Platform);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly content = viewChild('content', { read: ElementRef });
 
   protected readonly selectedDate = signal<Date>(new Date());
@@ -141,9 +131,8 @@ export class BookingsPage implements ViewWillEnter, ViewWillLeave {
   private loads = 0;
   /** An arrow was tapped and the stepper has not reported its new day yet. */
   private dayChangePending = false;
-  private backButton: Subscription | undefined;
-  private swipe: Subscription | undefined;
-  private gesture: Gesture | undefined;
+  /** Back leads to the dashboard from here. */
+  private readonly backRule = new PageBackRule(() => this.goToDashboard());
 
   constructor() {
     void this.resourcesService.getResourceCategories().then((categories) => this.categories.set(categories));
@@ -151,28 +140,11 @@ export class BookingsPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     void this.getResourceBookingsList(this.selectedDate());
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => void this.goToDashboard());
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = false;
-    }
-    const element = this.content()?.nativeElement as HTMLElement | undefined;
-    this.gesture = element ? this.gesturesService.swipeBackGesture(element) : undefined;
-    if (this.gesture) {
-      this.gesture.enable(true);
-      this.swipe = this.gesturesService.swipeToGoBackSubject.subscribe(() => void this.goToDashboard());
-    }
+    this.backRule.enter(this.content()?.nativeElement as HTMLElement | undefined);
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = true;
-    }
-    this.swipe?.unsubscribe();
-    this.swipe = undefined;
-    this.gesture?.destroy();
-    this.gesture = undefined;
+    this.backRule.leave();
     this.selectedDateBookings.set([]);
   }
 

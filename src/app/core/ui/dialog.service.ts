@@ -17,6 +17,9 @@ interface DialogChoice<T> {
   role?: 'cancel';
 }
 
+/** A dialog class that shows the message's line breaks (the message is text, never markup). */
+export const MESSAGE_LINES_CLASS = 'alert-message-lines';
+
 /** The fixed text of the message dialog's only button. */
 const MESSAGE_BUTTON_TEXT = 'Ok';
 
@@ -78,10 +81,13 @@ export class DialogService {
     );
   }
 
-  /** A message with one button; completes when the dialog has closed, whichever way. */
-  async showMessage(message: string, header = ''): Promise<void> {
+  /**
+   * A message with one button; completes when the dialog has closed, whichever way.
+   * The message is shown as text; `MESSAGE_LINES_CLASS` keeps its line breaks.
+   */
+  async showMessage(message: string, header = '', cssClass?: string): Promise<void> {
     await this.ask<void>(
-      { header: header || this.text('confirmation'), message, backdropDismiss: true },
+      { header: header || this.text('confirmation'), message, backdropDismiss: true, ...(cssClass ? { cssClass } : {}) },
       [{ text: MESSAGE_BUTTON_TEXT, answer: undefined }],
       undefined,
     );
