@@ -22,13 +22,18 @@ function row(id, idCategory, categoryName, extra = {}) {
   };
 }
 
-/** Logs in as the demo administrator and opens the bookings page from the side menu. */
-async function openBookings(h) {
+/**
+ * Logs in as the demo administrator and opens the bookings page from the side
+ * menu; `beforeOpen` runs once the dashboard has loaded its own day (forced
+ * answers meant for the bookings page go there).
+ */
+async function openBookings(h, beforeOpen = async () => {}) {
   const page = await h.logIn('admin', 'admin123');
   // The dashboard loads the day's bookings too: those requests are not the bookings page's.
   await waitFor(() => h.requests('bookings/getBookings.php').length > 0);
   await page.waitForFunction(() => !document.querySelector('app-dashboard custom-spinner'));
   await h.control('requests', undefined, 'DELETE');
+  await beforeOpen();
   await page.locator('app-dashboard ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
@@ -125,7 +130,8 @@ describe('bookings page', () => {
   });
 
   it('offers neither the filter nor the corner menu to a centre without categories', async () => {
-    await h.control('force', { path: 'categories/getCategories.php', body: { status: 200, data: { categories: [] } } });
+    // The dashboard asks for the categories first; both it and the bookings page get none.
+    await h.control('force', { path: 'categories/getCategories.php', body: { status: 200, data: { categories: [] } }, times: 5 });
     const page = await openBookings(h);
     await dayLoad(h, page, 1);
     assert.ok((await rows(page).count()) > 0, "the day's list works as usual");
@@ -134,11 +140,12 @@ describe('bookings page', () => {
   });
 
   it('expands a row and opens its booking for its user; a booking without a user cannot be opened', async () => {
-    await h.control('force', {
-      path: 'bookings/getBookings.php',
-      body: { status: 200, data: { bookings: [row(31, 1, 'Padel', { has_light: null }), row(32, 2, 'Tennis', { id_user: null })] } },
-    });
-    const page = await openBookings(h);
+    const page = await openBookings(h, () =>
+      h.control('force', {
+        path: 'bookings/getBookings.php',
+        body: { status: 200, data: { bookings: [row(31, 1, 'Padel', { has_light: null }), row(32, 2, 'Tennis', { id_user: null })] } },
+      }),
+    );
     await dayLoad(h, page, 1);
     await rows(page).nth(1).locator('booking-row').click();
     const second = rows(page).nth(1).locator('bookings-extra-data');
