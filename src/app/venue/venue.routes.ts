@@ -8,4 +8,6 @@ export const VENUE_ROUTES: Routes = [
     path: 'tickets',
     loadChildren: () => import('./tickets/tickets-page/tickets.module').then((m) => m.TicketsPageModule),
   },
+  // The domotic outputs.
+  { path: 'domotic', loadComponent: () => import('./domotic/domotic-page/domotic.page').then((m) => m.DomoticPage) },
 ];
