@@ -29,11 +29,12 @@ const rows = (page) =>
     }),
   );
 
-/** Whether any script the page has loaded holds the Socket.IO client (its default path is a marker only it carries). */
+/** Whether any script the page has loaded holds the Socket.IO client (its default path, quoted, is a marker only it carries). */
 async function socketClientLoaded(page) {
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
   const sources = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));
-  return sources.some((source) => source.includes('"/socket.io"'));
+  // The minifier may write the path in any of the three quotes.
+  return sources.some((source) => /["'`]\/socket\.io["'`]/.test(source));
 }
 
 const row = (page, name) => shown(page, 'app-narrow-cast').locator('screen-list', { hasText: name });
