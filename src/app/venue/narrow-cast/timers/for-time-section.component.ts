@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
-import { TranslatePipe } from '@ngx-translate/core';
-import { SecondsToMinutesAndSecondsPipe } from '../../../core/pipes/seconds-to-minutes-and-seconds.pipe';
-import { TIME_CAP_TIMER_STYLES, TIME_CAP_TIMER_TEMPLATE, TimeCapTimerControl } from './time-cap-timer.control';
+import { TIME_CAP_TIMER_IMPORTS, TIME_CAP_TIMER_STYLES, TIME_CAP_TIMER_TEMPLATE, TimeCapTimerControl } from './time-cap-timer.control';
 import { TimerEvent } from './timer-event';
 
 /** Drives a for-time timer on the screen: it counts up to the cap sent by Set. */
 @Component({
   selector: 'for-time-section',
-  imports: [IonItem, IonLabel, IonNote, IonButton, TranslatePipe, SecondsToMinutesAndSecondsPipe],
+  imports: TIME_CAP_TIMER_IMPORTS,
   template: TIME_CAP_TIMER_TEMPLATE,
   styles: TIME_CAP_TIMER_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,

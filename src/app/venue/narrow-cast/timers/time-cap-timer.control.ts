@@ -1,4 +1,10 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SecondsToMinutesAndSecondsPipe } from '../../../core/pipes/seconds-to-minutes-and-seconds.pipe';
 import { DialogService } from '../../../core/ui/dialog.service';
 import { CastingSection, NarrowCastScreen } from '../narrow-cast-screen.model';
 import { NarrowCastService } from '../narrow-cast.service';
@@ -82,6 +88,9 @@ export abstract class TimeCapTimerControl implements OnInit {
     }
   }
 }
+
+/** What the shared view below uses. */
+export const TIME_CAP_TIMER_IMPORTS = [IonItem, IonLabel, IonNote, IonButton, TranslatePipe, SecondsToMinutesAndSecondsPipe];
 
 /** The view of both time-cap controls; `setTimerData` is the control's own Set handler. */
 export const TIME_CAP_TIMER_TEMPLATE = `
