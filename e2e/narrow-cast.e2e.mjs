@@ -29,7 +29,7 @@ const rows = (page) =>
     }),
   );
 
-/** Whether any script the page has loaded holds the Socket.IO client (its default path is a marker only it carries). */
+/** Whether any script the page has loaded holds the Socket.IO client (its default path, quoted, is a marker only it carries). */
 async function socketClientLoaded(page) {
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
   const sources = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()));

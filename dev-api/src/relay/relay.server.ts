@@ -118,7 +118,12 @@ export async function startRelay(host: string, port = RELAY_PORT): Promise<Relay
 
   function deliver(screen: RelayScreen, eventName: string, data: unknown): void {
     const target = screen.socketId ? sockets.get(screen.socketId) : undefined;
-    target?.emit(eventName, data);
+    // A command without data reaches the screen without one (an undefined argument would travel as null).
+    if (data === undefined) {
+      target?.emit(eventName);
+    } else {
+      target?.emit(eventName, data);
+    }
   }
 
   async function open(): Promise<void> {

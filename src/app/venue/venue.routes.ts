@@ -24,4 +24,6 @@ export const VENUE_ROUTES: Routes = [
       },
     ],
   },
+  // The domotic outputs.
+  { path: 'domotic', loadComponent: () => import('./domotic/domotic-page/domotic.page').then((m) => m.DomoticPage) },
 ];

@@ -183,7 +183,28 @@ describe('casting pages', () => {
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('Name of the type');
       expect(element.querySelector('.casting-control')?.getAttribute('data-control') ?? null).toBe(control);
+      const hosted = ['tabata-section', 'countdown-section', 'for-time-section', 'chronometer-section', 'text-widget-section'].filter((tag) => element.querySelector(tag));
+      expect(hosted).toEqual(control ? [control] : []);
       expect(socket.wire.filter(([event]) => event === 'connected_screens')).toHaveLength(1);
+    });
+
+    it('casting lost removes the control for the notice; casting found again makes a fresh one', async () => {
+      socket.screens = [{ id_screen: 11, name_screen: 'Main hall', id_user: 2 }];
+      service.setCastingTo(MAIN);
+      routing.checkParams.mockResolvedValue({ castingTypeData: { type: CastingType.CHRONOMETER, displayName: 'Chronometer' } });
+      const fixture = TestBed.createComponent(SectionPage);
+      await fixture.whenStable();
+      const element: HTMLElement = fixture.nativeElement;
+      const first = element.querySelector('chronometer-section');
+      expect(first).not.toBeNull();
+      service.setCastingTo(null);
+      await fixture.whenStable();
+      expect(element.querySelector('chronometer-section')).toBeNull();
+      expect(element.querySelector('screen-not-connected')).not.toBeNull();
+      service.setCastingTo(MAIN);
+      await fixture.whenStable();
+      expect(element.querySelector('chronometer-section')).not.toBe(first);
+      expect(element.querySelector('chronometer-section')).not.toBeNull();
     });
   });
 });

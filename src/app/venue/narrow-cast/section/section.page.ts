@@ -6,6 +6,11 @@ import { CastingType } from '../narrow-cast-screen.model';
 import { NarrowCastService } from '../narrow-cast.service';
 import { CastingTypeOption } from '../name/casting-type-option.model';
 import { ScreenNotConnectedComponent } from '../screen-not-connected/screen-not-connected.component';
+import { TabataSectionComponent } from '../tabata-section/tabata-section.component';
+import { TextWidgetSectionComponent } from '../text-widget-section/text-widget-section.component';
+import { ChronometerSectionComponent } from '../timers/chronometer-section.component';
+import { CountdownSectionComponent } from '../timers/countdown-section.component';
+import { ForTimeSectionComponent } from '../timers/for-time-section.component';
 
 /**
  * The remote control of the type chosen on the set-up page. While the staff
@@ -14,30 +19,36 @@ import { ScreenNotConnectedComponent } from '../screen-not-connected/screen-not-
  */
 @Component({
   selector: 'app-section',
-  imports: [IonContent, CastingHeaderComponent, ScreenNotConnectedComponent],
+  imports: [
+    IonContent,
+    CastingHeaderComponent,
+    ScreenNotConnectedComponent,
+    TabataSectionComponent,
+    CountdownSectionComponent,
+    ForTimeSectionComponent,
+    ChronometerSectionComponent,
+    TextWidgetSectionComponent,
+  ],
   template: `
     <casting-header [titleText]="getCastingTypeName()" />
     <ion-content class="ion-padding">
       @if (amICastingToAnyScreen()) {
-        <!-- The remote controls take these places; each shows its type's name until then. -->
+        <!-- Each control is made anew whenever it is shown, and reads the casting state itself. -->
         @if (checkCastingType(typeTabata)) {
-          <div class="casting-control" data-control="tabata-section">{{ getCastingTypeName() }}</div>
+          <div class="casting-control" data-control="tabata-section"><tabata-section /></div>
         } @else if (checkCastingType(typeCountdown)) {
-          <div class="casting-control" data-control="countdown-section">{{ getCastingTypeName() }}</div>
+          <div class="casting-control" data-control="countdown-section"><countdown-section /></div>
         } @else if (checkCastingType(typeForTime)) {
-          <div class="casting-control" data-control="for-time-section">{{ getCastingTypeName() }}</div>
+          <div class="casting-control" data-control="for-time-section"><for-time-section /></div>
         } @else if (checkCastingType(typeChronometer)) {
-          <div class="casting-control" data-control="chronometer-section">{{ getCastingTypeName() }}</div>
+          <div class="casting-control" data-control="chronometer-section"><chronometer-section /></div>
         } @else if (checkCastingType(typeText)) {
-          <div class="casting-control" data-control="text-widget-section">{{ getCastingTypeName() }}</div>
+          <div class="casting-control" data-control="text-widget-section"><text-widget-section /></div>
         }
       } @else {
         <screen-not-connected />
       }
     </ion-content>
-  `,
-  styles: `
-    .casting-control { padding: 24px 0; text-align: center; font-size: 1.2rem; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
