@@ -3,7 +3,7 @@ import { ApiAnswer } from '../../core/api/api-answer';
 import { ApiConfig } from '../../core/api/api-config';
 import { ApiManagerService } from '../../core/api/api-manager.service';
 import { ApiStatus } from '../../core/api/api-status';
-import { isRefusalError } from '../../core/services/answer-error';
+import { isRefusalError } from '../../core/api/api-answer-rules';
 import { SessionService } from '../../core/session/session.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { DomoticOutputBuilder } from './domotic-output.builder';
