@@ -245,6 +245,8 @@ describe('access control', () => {
     await h.control('force', { path: 'accessControl/openDoorByUser.php', body: { status: 200, data: { success: false, accessGrantedCode: -3 } } });
     const shown = (await toasts(page)).length;
     await alert.locator('button.alert-button', { hasText: 'Force' }).click();
+    // The dialog leaves before the next pick opens another one.
+    await alert.waitFor({ state: 'detached' });
     await mario.waitFor();
     assert.match(h.requests('accessControl/openDoorByUser.php').at(-1).raw, /&id_reader=4&id_user=5&action_by=2&force=true&/);
     assert.ok(page.url().endsWith('/select-user-to-access'));
