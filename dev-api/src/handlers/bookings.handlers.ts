@@ -355,6 +355,15 @@ function addGuest(request: ApiRequest) {
   return ok({});
 }
 
+/** Whether a member already holds as many unpaid bookings (besides this one) as the centre lets a member hold. */
+function owesOtherBookings(idUser: number, booking: StoredBooking): boolean {
+  const owed = bookingsOfUser(idUser).filter((other) => {
+    const share = userShare(other, idUser);
+    return other !== booking && !other.cancelled && !!share && share.total_paid < share.price;
+  });
+  return owed.length >= MAX_UNPAID;
+}
+
 function addUser(request: ApiRequest) {
   const booking = findBooking(num(request, 'id_booking'));
   if (wrongCentre(request) || !booking) {
@@ -364,8 +373,12 @@ function addUser(request: ApiRequest) {
   if (userShare(booking, idUser)) {
     return refusal(ERROR.NOT_ON_BOOKING, { success: false, can_be_forced: false });
   }
-  if (booking.users.length >= MAX_PLACES && text(request, 'force') !== 'true') {
+  const forced = text(request, 'force') === 'true';
+  if (booking.users.length >= MAX_PLACES && !forced) {
     return refusal(ERROR.FULL, { success: false, can_be_forced: true });
+  }
+  if (owesOtherBookings(idUser, booking) && !forced) {
+    return refusal(ERROR.UNPAID_BOOKINGS, { success: false, can_be_forced: true });
   }
   const person = personOf(idUser);
   booking.users.push({ ...person, is_guest: false, price: 0, total_paid: 0, membership_number: membershipNumber(idUser), attended: false });

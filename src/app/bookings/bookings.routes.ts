@@ -7,4 +7,9 @@ import { Routes } from '@angular/router';
 export const BOOKINGS_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./bookings-page/bookings.page').then((m) => m.BookingsPage) },
   { path: 'booking-view', loadComponent: () => import('./booking-view/booking-view.page').then((m) => m.BookingViewPage) },
+  {
+    path: 'canceled-booking-view',
+    loadComponent: () => import('./canceled-booking-view/canceled-booking-view.page').then((m) => m.CanceledBookingViewPage),
+  },
+  { path: 'add-user', loadComponent: () => import('./add-users-to-booking/add-user-to-booking.page').then((m) => m.AddUserToBookingPage) },
 ];

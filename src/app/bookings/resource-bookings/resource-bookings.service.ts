@@ -9,6 +9,7 @@ import { LoaderService } from '../../core/ui/loader.service';
 import { ErrorCodeOperation, RefusalKeyService } from '../../core/ui/refusal-key.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { acceptedOrToast, refusalCode, withLoader } from '../../core/api/api-answer-rules';
+import { ApiFlag, isFlagSet } from '../../core/models/api-flag';
 import { numberOrNull } from '../../core/models/api-value';
 import { FACILITY_BOOKING_TYPE } from '../resources/facility-booking-type';
 import { BookingType } from '../unify-bookings/booking-type';
@@ -165,7 +166,8 @@ export class ResourceBookingsService {
     if (!answer) {
       return null;
     }
-    return { success: answer['success'] === true, errorCode: refusalCode(answer), canBeForced: answer['can_be_forced'] === true };
+    // The flags may come as 1 or "true" as well as true.
+    return { success: isFlagSet(answer['success'] as ApiFlag), errorCode: refusalCode(answer), canBeForced: isFlagSet(answer['can_be_forced'] as ApiFlag) };
   }
 
   async removeUserFromBooking(idBooking: number, idUser: number): Promise<boolean> {
