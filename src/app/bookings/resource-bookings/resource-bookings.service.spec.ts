@@ -192,6 +192,19 @@ describe('ResourceBookingsService', () => {
       expect(await added).toEqual({ success: false, errorCode: 5, canBeForced: true });
       expect(bed.toasts).toEqual([]);
     });
+
+    it.each([
+      [{ status: 200, success: 1, error: 0 }, true, false],
+      [{ status: 200, success: 'true', error: 0 }, true, false],
+      [{ status: 200, success: '0', error: 6, can_be_forced: '1' }, false, true],
+      [{ status: 200, success: 'false', error: 6, can_be_forced: 0 }, false, false],
+    ])('reads the flags of %o by value', async (body, success, canBeForced) => {
+      const added = service.addUserToBooking(77, 41, true);
+      const request = await bed.expectCall('bookings/addUserToBooking');
+      expect(request.request.body).toContain('&force=true&');
+      await answer(request, body);
+      expect(await added).toMatchObject({ success, canBeForced });
+    });
   });
 
   describe('price and lists', () => {
