@@ -1,15 +1,12 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ModuleId } from '../../core/context/module-id';
 import { ModulesService } from '../../core/context/modules.service';
-import { UserDetails } from '../../core/models/user-details.model';
 import { UserOnBooking } from '../../core/models/user-on-booking.model';
 import { PageBackRule } from '../../core/navigation/page-back-rule';
 import { RoutingService } from '../../core/navigation/routing.service';
-import { PaidPriceTextFilter } from '../../core/pipes/paid-price-text.filter';
 import { ScannerService } from '../../core/services/scanner/scanner.service';
 import { UsersService } from '../../core/services/users/users.service';
 import { ActionSheetChoice, ActionSheetService } from '../../core/ui/action-sheet.service';
@@ -22,10 +19,11 @@ import { ActionListItem } from '../../shared/action-list/action-list-item.model'
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { FIRST_HEADER_BUTTON_ID, HeaderButton } from '../../shared/custom-header/header-button.model';
 import { CustomSpinnerComponent } from '../../shared/custom-spinner/custom-spinner.component';
-import { ProfileHeaderUser } from '../../shared/profile-header/profile-header-user.model';
+import { ProfileHeaderUser, profileHeaderUserOf } from '../../shared/profile-header/profile-header-user.model';
 import { ScannerComponent } from '../../shared/scanner/scanner.component';
 import { BookingInfoComponent } from '../booking-info/booking-info.component';
 import { BookingMenuRequest } from '../booking-info/booking-menu-request.model';
+import { BookingSummaryComponent } from '../booking-info/booking-summary.component';
 import { BookingLogsComponent } from '../booking-logs/booking-logs.component';
 import { BookingViewOrigin } from '../booking-view-origin';
 import { PaymentSelectionResult } from '../payments/payment-method';
@@ -62,14 +60,13 @@ interface BookingMemberBadge {
 @Component({
   selector: 'app-booking-view',
   imports: [
-    AsyncPipe,
     IonContent,
     TranslatePipe,
-    PaidPriceTextFilter,
     CustomHeaderComponent,
     CustomSpinnerComponent,
     ScannerComponent,
     BookingInfoComponent,
+    BookingSummaryComponent,
     ScheduledPaymentsComponent,
     TransactionsComponent,
     BookingLogsComponent,
@@ -90,36 +87,14 @@ interface BookingMemberBadge {
       @if (!scannerViewIsOpen()) {
         @let shown = booking();
         @if (isBookingDataLoaded() && shown) {
-          <div class="booking-summary">
-            <div class="booking-summary__when">
-              <strong class="booking-summary__date">{{ shown.bookingDate }}</strong>
-              <span class="booking-summary__time">{{ shown.scheduleTimestamp }}</span>
-            </div>
-            <div class="booking-summary__columns">
-              <div class="booking-summary__column">
-                <span class="booking-summary__label">{{ 'category' | translate }}</span>
-                <span class="booking-summary__category">{{ shown.info.categoryName }}</span>
-              </div>
-              <div class="booking-summary__column">
-                <span class="booking-summary__label">{{ 'facility' | translate }}</span>
-                <span class="booking-summary__facility">{{ shown.info.facilityName }}</span>
-              </div>
-              <div class="booking-summary__column">
-                <span class="booking-summary__badge" [class]="paymentStatusClass()">
-                  {{ shown.info.totalPaid | paidPriceTextFilter: shown.info.price | async }}
-                </span>
-              </div>
-            </div>
+          <booking-summary [booking]="shown" [sectionLabel]="selectedComponent()" (sectionClick)="showMoreInfo()">
             @if (hasAccessControl()) {
               <div class="booking-summary__attendance">
                 <span class="booking-summary__label">{{ 'attendance' | translate }}</span>
                 <span class="booking-summary__attendance-value">{{ (shown.info.attendance ? 'event_status.5' : 'not_confirmed') | translate }}</span>
               </div>
             }
-            <button type="button" class="booking-summary__section" (click)="showMoreInfo()">
-              <strong>{{ selectedComponent() }}</strong> <i class="fas fa-chevron-down"></i>
-            </button>
-          </div>
+          </booking-summary>
           @switch (selectedComponentId()) {
             @case (sections.BOOKING_INFO) {
               @let profile = profileHeaderInfo();
@@ -158,18 +133,7 @@ interface BookingMemberBadge {
   `,
   styles: `
     .booking-view.transparent__background { --background: transparent; }
-    .booking-summary { padding: 12px 16px 0; }
-    .booking-summary__when { display: flex; justify-content: space-between; font-size: 1rem; }
-    .booking-summary__columns { display: flex; gap: 8px; margin-top: 12px; align-items: center; }
-    .booking-summary__column { display: flex; flex-direction: column; flex: 1; min-width: 0; }
-    .booking-summary__label { font-size: 0.8rem; color: var(--ion-color-medium, #777); }
-    .booking-summary__badge { display: inline-block; padding: 4px 8px; border-radius: 12px; text-align: center; font-weight: 700; }
     .booking-summary__attendance { display: flex; flex-direction: column; margin-top: 8px; }
-    .booking-summary__section {
-      display: flex; align-items: center; justify-content: space-between; width: 100%;
-      margin: 12px 0 4px; padding: 8px 0; background: none; border: 0; border-bottom: 1px solid var(--ion-color-light, #eee);
-      font-size: 1rem; color: inherit;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -217,10 +181,6 @@ export class BookingViewPage implements ViewWillEnter, ViewWillLeave {
 
   protected readonly headerButtons: HeaderButton[] = [{ id: FIRST_HEADER_BUTTON_ID, iconClass: 'fas fa-ellipsis-v', showButton: true }];
 
-  protected readonly paymentStatusClass = computed(() => {
-    const shown = this.booking();
-    return `booking-summary__badge ${shown ? this.utilitiesService.getPaymentStatusClass(shown.info.paid) : ''}`;
-  });
   protected readonly hasAccessControl = computed(() => {
     this.booking();
     return ModulesService.IHaveThisModule(ModuleId.ACCESS_CONTROL);
@@ -303,14 +263,7 @@ export class BookingViewPage implements ViewWillEnter, ViewWillLeave {
       void this.goBackOnce();
       return;
     }
-    const full = user instanceof UserDetails;
-    this.profileHeaderInfo.set({
-      idUser: user.idUser,
-      avatar: user.avatar,
-      username: user.username,
-      email: full ? user.email : '',
-      mobile: full ? user.mobile : '',
-    });
+    this.profileHeaderInfo.set(profileHeaderUserOf(user));
     this.isUserDataLoaded.set(true);
   }
 

@@ -1,20 +1,17 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UserDetails } from '../../core/models/user-details.model';
 import { UserOnBooking } from '../../core/models/user-on-booking.model';
 import { PageBackRule } from '../../core/navigation/page-back-rule';
 import { RoutingService } from '../../core/navigation/routing.service';
-import { PaidPriceTextFilter } from '../../core/pipes/paid-price-text.filter';
 import { UsersService } from '../../core/services/users/users.service';
 import { ActionSheetService } from '../../core/ui/action-sheet.service';
-import { UtilitiesService } from '../../core/ui/utilities.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { CustomSpinnerComponent } from '../../shared/custom-spinner/custom-spinner.component';
-import { ProfileHeaderUser } from '../../shared/profile-header/profile-header-user.model';
+import { ProfileHeaderUser, profileHeaderUserOf } from '../../shared/profile-header/profile-header-user.model';
 import { BookingInfoComponent } from '../booking-info/booking-info.component';
+import { BookingSummaryComponent } from '../booking-info/booking-summary.component';
 import { BookingLogsComponent } from '../booking-logs/booking-logs.component';
 import { ResourceBookingDetails } from '../resource-bookings/resource-booking-details.model';
 import { ResourceBookingsService } from '../resource-bookings/resource-bookings.service';
@@ -34,13 +31,12 @@ import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
 @Component({
   selector: 'app-canceled-booking-view',
   imports: [
-    AsyncPipe,
     IonContent,
     TranslatePipe,
-    PaidPriceTextFilter,
     CustomHeaderComponent,
     CustomSpinnerComponent,
     BookingInfoComponent,
+    BookingSummaryComponent,
     TransactionsComponent,
     BookingLogsComponent,
   ],
@@ -49,24 +45,7 @@ import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
     <ion-content #content class="canceled-booking-view">
       @let shown = booking();
       @if (!showSpinner() && shown) {
-        <div class="booking-summary">
-          <div class="booking-summary__when">
-            <strong class="booking-summary__date">{{ shown.bookingDate }}</strong>
-            <span class="booking-summary__time">{{ shown.scheduleTimestamp }}</span>
-          </div>
-          <div class="booking-summary__columns">
-            <div class="booking-summary__column">
-              <span class="booking-summary__label">{{ 'category' | translate }}</span>
-              <span class="booking-summary__category">{{ shown.info.categoryName }}</span>
-            </div>
-            <div class="booking-summary__column">
-              <span class="booking-summary__label">{{ 'facility' | translate }}</span>
-              <span class="booking-summary__facility">{{ shown.info.facilityName }}</span>
-            </div>
-            <div class="booking-summary__column">
-              <span [class]="paymentStatusClass()">{{ shown.info.totalPaid | paidPriceTextFilter: shown.info.price | async }}</span>
-            </div>
-          </div>
+        <booking-summary [booking]="shown" [sectionLabel]="selectedComponent()" (sectionClick)="showMoreInfo()">
           <div class="booking-summary__columns">
             <div class="booking-summary__column">
               <span class="booking-summary__label">{{ 'cancellation_date' | translate }}</span>
@@ -85,10 +64,7 @@ import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
               <span class="booking-summary__reason-text">{{ shown.info.reasonText }}</span>
             </div>
           }
-          <button type="button" class="booking-summary__section" (click)="showMoreInfo()">
-            <strong>{{ selectedComponent() }}</strong> <i class="fas fa-chevron-down"></i>
-          </button>
-        </div>
+        </booking-summary>
         @switch (selectedComponentId()) {
           @case (sections.BOOKING_INFO) {
             <booking-info [booking]="shown" [profileHeaderInfo]="profileHeaderInfo()" />
@@ -115,19 +91,8 @@ import { UnifyBookingsService } from '../unify-bookings/unify-bookings.service';
     </ion-content>
   `,
   styles: `
-    .booking-summary { padding: 12px 16px 0; }
-    .booking-summary__when { display: flex; justify-content: space-between; font-size: 1rem; }
-    .booking-summary__columns { display: flex; gap: 8px; margin-top: 12px; align-items: center; }
-    .booking-summary__column { display: flex; flex-direction: column; flex: 1; min-width: 0; }
     .booking-summary__reason { margin-top: 12px; }
-    .booking-summary__label { font-size: 0.8rem; color: var(--ion-color-medium, #777); }
-    .booking-summary__badge { display: inline-block; padding: 4px 8px; border-radius: 12px; text-align: center; font-weight: 700; }
     .booking-summary__reason-text { white-space: pre-line; }
-    .booking-summary__section {
-      display: flex; align-items: center; justify-content: space-between; width: 100%;
-      margin: 12px 0 4px; padding: 8px 0; background: none; border: 0; border-bottom: 1px solid var(--ion-color-light, #eee);
-      font-size: 1rem; color: inherit;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -137,7 +102,6 @@ export class CanceledBookingViewPage implements ViewWillEnter, ViewWillLeave {
   private readonly unifyBookingsService = inject(UnifyBookingsService);
   private readonly usersService = inject(UsersService);
   private readonly actionSheetService = inject(ActionSheetService);
-  private readonly utilitiesService = inject(UtilitiesService);
   private readonly translateService = inject(TranslateService);
   private readonly content = viewChild('content', { read: ElementRef });
 
@@ -165,10 +129,6 @@ export class CanceledBookingViewPage implements ViewWillEnter, ViewWillLeave {
   protected readonly title = computed(() => {
     const shown = this.booking();
     return !this.showSpinner() && shown ? `${shown.info.categoryName}.${shown.info.facilityName}` : '';
-  });
-  protected readonly paymentStatusClass = computed(() => {
-    const shown = this.booking();
-    return `booking-summary__badge ${shown ? this.getPaymentStatusColor(shown.info.paid) : ''}`;
   });
   /** A booking cancelled without a reason shows no reason at all, not the key of a reason "null". */
   protected readonly hasReason = computed(() => {
@@ -232,18 +192,7 @@ export class CanceledBookingViewPage implements ViewWillEnter, ViewWillLeave {
       void this.goBackOnce();
       return;
     }
-    const full = user instanceof UserDetails;
-    this.profileHeaderInfo.set({
-      idUser: user.idUser,
-      avatar: user.avatar,
-      username: user.username,
-      email: full ? user.email : '',
-      mobile: full ? user.mobile : '',
-    });
-  }
-
-  getPaymentStatusColor(status: unknown): string {
-    return this.utilitiesService.getPaymentStatusClass(status as number);
+    this.profileHeaderInfo.set(profileHeaderUserOf(user));
   }
 
   getReasonTitle(): string {
