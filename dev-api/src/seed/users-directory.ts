@@ -399,5 +399,16 @@ export function seedUsersDirectory(today: Date = new Date()): DirectoryUser[] {
     user.birth_date = `${today.getFullYear() - 20 - offset * 8}-${todayMonthDay}`;
     user.values[FIELD_ID.BIRTH_DATE] = user.birth_date;
   }
+  // Two tomorrow (the local day after today) and two on 12 March, for the birthdays page's other tabs.
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const tomorrowMonthDay = `${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+  for (const [offset, user] of members.slice(8, 10).entries()) {
+    user.birth_date = `${tomorrow.getFullYear() - 30 - offset * 8}-${tomorrowMonthDay}`;
+    user.values[FIELD_ID.BIRTH_DATE] = user.birth_date;
+  }
+  for (const [offset, user] of members.slice(10, 12).entries()) {
+    user.birth_date = `${1980 + offset * 4}-03-12`;
+    user.values[FIELD_ID.BIRTH_DATE] = user.birth_date;
+  }
   return users;
 }

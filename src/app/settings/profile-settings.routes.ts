@@ -5,6 +5,6 @@ export const PROFILE_SETTINGS_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./profile-settings/profile-settings.page').then((m) => m.ProfileSettingsPage) },
   {
     path: 'communication-preferences',
-    loadComponent: () => import('./communication-preferences/communication-preferences.page').then((m) => m.CommunicationPreferencesPage),
+    loadComponent: () => import('../users/communication-preferences/communication-preferences.page').then((m) => m.CommunicationPreferencesPage),
   },
 ];

@@ -8,5 +8,11 @@ import { Routes } from '@angular/router';
 export const USERS_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./users-page/users.page').then((m) => m.UsersPage) },
   { path: 'details', loadComponent: () => import('./user-details/user-details.page').then((m) => m.UserDetailsPage) },
+  { path: 'birthdays', loadComponent: () => import('./birthdays/birthdays.page').then((m) => m.BirthdaysPage) },
+  { path: 'penalties', loadComponent: () => import('./penalties/penalties-page/penalties.page').then((m) => m.PenaltiesPage) },
+  {
+    path: 'details/add-or-edit-penalty',
+    loadComponent: () => import('./penalties/user-penalty/user-penalty.page').then((m) => m.UserPenaltyPage),
+  },
   { path: 'details/voucher', loadChildren: () => import('../vouchers/user-voucher/user-voucher.routes').then((m) => m.USER_VOUCHER_ROUTES) },
 ];

@@ -184,6 +184,17 @@ describe('DatesService', () => {
     });
 
     it.each([
+      ['a day', '2024-05-01', new Date(2024, 4, 1)],
+      ['a day with a time', '2024-05-01 23:30:00', new Date(2024, 4, 1)],
+      ['a UTC instant, kept on its written day', '2024-05-01T00:00:00Z', new Date(2024, 4, 1)],
+      ['a text without a day', 'soon', null],
+      ['an impossible day', '2024-02-31', null],
+      ['null', null, null],
+    ])('parseLocalDay reads %s as local midnight of its written day', (_label, text, expected) => {
+      expect(service.parseLocalDay(text)).toEqual(expected);
+    });
+
+    it.each([
       ['one day forward', new Date(2024, 0, 31, 15), 1, new Date(2024, 1, 1, 15)],
       ['back over a year', new Date(2024, 0, 1), -1, new Date(2023, 11, 31)],
       ['over a change of summer time, keeping midnight', new Date(2024, 2, 30), 1, new Date(2024, 2, 31)],

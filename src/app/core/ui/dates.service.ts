@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addDays, format as formatDate, isSameDay, isValid, parseISO } from 'date-fns';
+import { addDays, format as formatDate, isSameDay, isValid, parse, parseISO } from 'date-fns';
 import { ActionListItem } from '../../shared/action-list/action-list-item.model';
 import { DateOption } from './date-option';
 
@@ -166,6 +166,20 @@ export class DatesService {
 
   parseDateIfIsNotNull(text: string | null | undefined): Date | null {
     return text ? parseISO(text) : null;
+  }
+
+  /**
+   * The calendar day a back-end day text begins with ("2024-05-01", "2024-05-01
+   * 00:00:00"), as local midnight; null when it begins with no such day. Read by
+   * its digits, never as an instant, so no zone can move it to another day.
+   */
+  parseLocalDay(text: string | null | undefined): Date | null {
+    const day = typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(text.trim()) : null;
+    if (!day) {
+      return null;
+    }
+    const date = parse(day[0], 'yyyy-MM-dd', new Date());
+    return isValid(date) ? date : null;
   }
 
   /** A new date n calendar days later (earlier for a negative n); the argument is left as it is. */

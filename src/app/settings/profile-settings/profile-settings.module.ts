@@ -10,7 +10,7 @@ import { ProfileSettingsPage } from './profile-settings.page';
       {
         path: 'communication-preferences',
         loadChildren: () =>
-          import('../communication-preferences/communication-preferences.module').then((m) => m.CommunicationPreferencesPageModule),
+          import('../../users/communication-preferences/communication-preferences.module').then((m) => m.CommunicationPreferencesPageModule),
       },
     ]),
   ],

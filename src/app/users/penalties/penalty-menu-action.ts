@@ -1,0 +1,5 @@
+/** The choices of a penalty row's menu. */
+export enum PenaltyMenuAction {
+  EDIT = 0,
+  DELETE = 1,
+}
