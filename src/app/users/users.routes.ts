@@ -8,5 +8,6 @@ import { Routes } from '@angular/router';
 export const USERS_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./users-page/users.page').then((m) => m.UsersPage) },
   { path: 'details', loadComponent: () => import('./user-details/user-details.page').then((m) => m.UserDetailsPage) },
+  { path: 'details/membership', loadChildren: () => import('../memberships/user-membership/user-membership.routes').then((m) => m.USER_MEMBERSHIP_ROUTES) },
   { path: 'details/voucher', loadChildren: () => import('../vouchers/user-voucher/user-voucher.routes').then((m) => m.USER_VOUCHER_ROUTES) },
 ];
