@@ -44,7 +44,7 @@ function copyOf(membership: UserMembership): UserMembership {
   template: `
     <custom-header [titleText]="'actionst.EDIT_DATES' | translate" [headerButtons]="headerButtons" (buttonClick)="saveNewDates()" />
     <ion-content>
-      @if (originalUserMembership) {
+      @if (originalUserMembership(); as originalUserMembership) {
         <div class="edit-dates">
           <strong class="edit-dates__heading">{{ 'original_values' | translate }}:</strong>
           <div class="edit-dates__original original-valid-since">
@@ -104,14 +104,14 @@ export class EditMembershipDatesPage {
   private readonly translateService = inject(TranslateService);
 
   /** As received; read only. */
-  originalUserMembership: UserMembership | null = null;
+  readonly originalUserMembership = signal<UserMembership | null>(null);
   idUserMembership = 0;
   /** The new dates, each a yyyy-MM-dd text, or as received while not picked; null for none. */
   readonly validSince = signal<string>('');
   readonly commitment = signal<string | null>(null);
   readonly validUntil = signal<string | null>(null);
   readonly editedUserMembership = computed(() => {
-    const original = this.originalUserMembership;
+    const original = this.originalUserMembership();
     if (!original) {
       return null;
     }
@@ -132,7 +132,7 @@ export class EditMembershipDatesPage {
   private async open(): Promise<void> {
     const state = await this.routingService.checkParams(['originalUserMembership']);
     const original = state['originalUserMembership'] as UserMembership;
-    this.originalUserMembership = copyOf(original);
+    this.originalUserMembership.set(copyOf(original));
     this.idUserMembership = original.membershipUserId;
     this.validSince.set(original.validSince);
     this.commitment.set(original.commitmentDate);
@@ -155,7 +155,7 @@ export class EditMembershipDatesPage {
   }
 
   async saveNewDates(): Promise<void> {
-    const original = this.originalUserMembership;
+    const original = this.originalUserMembership();
     if (!original || this.saving) {
       return;
     }
