@@ -7,7 +7,7 @@ import { RoutingService } from '../../core/navigation/routing.service';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { MembershipsService } from '../memberships.service';
 import { FeeRemovalOption, UserMembershipStatus } from '../models/user-membership-status';
-import { membershipOf } from '../user-membership/user-membership-actions.spec';
+import { membershipOf } from '../../../testing/user-membership.testing';
 import { CancelMembershipComponent } from './cancel-membership.component';
 import { CancelMembershipReason } from './cancel-membership-reason';
 import { DateReasonPage } from './date-reason.page';

@@ -6,7 +6,7 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { MembershipsService } from '../memberships.service';
 import { UserMembershipStatus } from '../models/user-membership-status';
-import { membershipOf } from '../user-membership/user-membership-actions.spec';
+import { membershipOf } from '../../../testing/user-membership.testing';
 import { EditMembershipDatesPage, datesOrderError } from './edit-dates.page';
 
 const day = (text: string | null) => (text ? new Date(`${text}T00:00:00`) : null);

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -5,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MembershipsService } from '../memberships.service';
 import { MembershipFee, MembershipFeeStatus } from '../models/membership-fee.model';
 import { UserMembershipStatus } from '../models/user-membership-status';
-import { membershipOf } from '../user-membership/user-membership-actions.spec';
+import { membershipOf } from '../../../testing/user-membership.testing';
 import { EditOrCreatedFeeComponent, FeeDialogData, FeeDialogType } from './edit-or-created-fee.component';
 import { PauseMembershipComponent } from './pause-membership.component';
 import { ReactivateMembershipComponent, pausedDays } from './reactivate-membership.component';
@@ -14,7 +15,7 @@ const membership = membershipOf(UserMembershipStatus.ACTIVE, true, { validSince:
 const feeOf = (status: MembershipFeeStatus, startDate = '2026-05-01T00:00:00Z', paymentDate: string | null = '2026-05-05T22:00:00-03:00') =>
   new MembershipFee(70, 5, startDate, '2026-05-31T00:00:00+02:00', paymentDate, status, 45, false, false, true);
 
-function open<T>(component: new (...args: never[]) => T, data: unknown, service: Partial<Record<keyof MembershipsService, unknown>> = {}) {
+function open<T>(component: Type<T>, data: unknown, service: Partial<Record<keyof MembershipsService, unknown>> = {}) {
   const close = vi.fn();
   TestBed.configureTestingModule({
     imports: [component],

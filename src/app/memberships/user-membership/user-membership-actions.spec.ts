@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Discount } from '../models/discount.model';
 import { MembershipFee, MembershipFeeStatus } from '../models/membership-fee.model';
-import { UserMembership } from '../models/user-membership.model';
+import { membershipOf } from '../../../testing/user-membership.testing';
 import { UserMembershipStatus } from '../models/user-membership-status';
 import { getExtraActions, separateAndOrderFees } from './user-membership-actions';
 import { UserMembershipAction as A } from './user-membership-tab';
-
-export function membershipOf(status: UserMembershipStatus, recurring = true, fields: Partial<UserMembership> = {}): UserMembership {
-  const membership = new UserMembership(
-    501, 1, 5, new Discount(-1, '', 0), null, 'Gym monthly', 'Mario Gil', status, 20, 45, 'MONTHLY',
-    null, null, null, '2026-01-01', '2026-01-01', null, 5, recurring, null,
-  );
-  return Object.assign(membership, fields);
-}
 
 const fee = (id: number, startDate: string, status = MembershipFeeStatus.PENDING) =>
   new MembershipFee(id, 5, startDate, startDate, null, status, 45, false, false, false);

@@ -10,7 +10,7 @@ import { MembershipsService } from '../memberships.service';
 import { MembershipFee, MembershipFeeStatus } from '../models/membership-fee.model';
 import { FeeRemovalOption, UserMembershipStatus } from '../models/user-membership-status';
 import { UserMembershipPage } from './user-membership.page';
-import { membershipOf } from './user-membership-actions.spec';
+import { membershipOf } from '../../../testing/user-membership.testing';
 import { MembershipPaymentsTab, UserMembershipAction, UserMembershipTab } from './user-membership-tab';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -24,6 +24,8 @@ function open(options: { membership?: ReturnType<typeof membershipOf> | null; fe
     getUserMembershipFees: vi.fn(async () => options.fees ?? []),
     getUserMembershipOtherPayments: vi.fn(async () => []),
     getUserMembershipTransactions: vi.fn(async () => []),
+    getMembershipStatusColor: () => '',
+    getMembershipStatusText: () => '',
   };
   const routing = {
     checkParams: vi.fn(async () => ({ membershipUserId: 501, userId: 5 })),
@@ -32,7 +34,7 @@ function open(options: { membership?: ReturnType<typeof membershipOf> | null; fe
     goToCancelMembershipFeesPayments: vi.fn(async () => true),
     goToCancelMembershipDateReason: vi.fn(async () => true),
   };
-  const dialog = { open: vi.fn(() => ({ afterClosed: () => of(options.dialogResult) })) };
+  const dialog = { open: vi.fn((_component: unknown, _config: unknown) => ({ afterClosed: () => of(options.dialogResult) })) };
   TestBed.configureTestingModule({
     imports: [UserMembershipPage],
     providers: [
