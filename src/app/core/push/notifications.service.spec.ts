@@ -287,11 +287,17 @@ describe('NotificationsService', () => {
       expect(await service.markAsOpen(12)).toBe(false);
     });
 
-    const refusals = [null, { status: 400, data: {} }, { status: 200, error: 3, data: {} }];
+    // Without an answer the API client has told the user already.
+    const refusals = [
+      [null, 0],
+      [{ status: 400, data: {} }, 1],
+      [{ status: 200, error: 3, data: {} }, 1],
+    ] as const;
 
-    it.each(refusals)('markAsOpen answered %j is no success', async (answer) => {
+    it.each(refusals)('markAsOpen answered %j is no success (%i error toast)', async (answer, errorToasts) => {
       answers['notifications/openNotificationByUser.php'] = answer;
       expect(await service.markAsOpen(12)).toBe(false);
+      expect(toaster.showErrorMessage).toHaveBeenCalledTimes(errorToasts);
     });
 
     it('removeAll toasts success when accepted', async () => {
@@ -299,10 +305,11 @@ describe('NotificationsService', () => {
       expect(toaster.showSuccessMessage).toHaveBeenCalledTimes(1);
     });
 
-    it.each(refusals)('removeAll answered %j gives no success and no success toast', async (answer) => {
+    it.each(refusals)('removeAll answered %j gives no success and no success toast (%i error toast)', async (answer, errorToasts) => {
       answers['notifications/setAllNotificationsAsRead.php'] = answer;
       expect(await service.removeAll()).toEqual({ success: false });
       expect(toaster.showSuccessMessage).not.toHaveBeenCalled();
+      expect(toaster.showErrorMessage).toHaveBeenCalledTimes(errorToasts);
     });
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiConfig } from '../api/api-config';
-import { isAccepted } from '../api/api-answer-rules';
+import { acceptedOrToast } from '../api/api-answer-rules';
 import { ApiManagerService } from '../api/api-manager.service';
 import { StorageKey } from '../cache/storage-key';
 import { StorageService, errorText } from '../cache/storage.service';
@@ -156,13 +156,13 @@ export class NotificationsService {
     return Number.isFinite(count) ? count : 0;
   }
 
-  /** True only when the back end took it: a 400 or a refusal code is no success. */
+  /** True only when the back end took it: a 400 or a refusal code is no success, and gets the generic error toast. */
   async markAsOpen(notificationId: number): Promise<boolean> {
     const answer = await this.apiManagerService.callApiTokenized(this.apiConfig.openNotificationByUserUrl(), {
       ...this.userFields(),
       id_notification: notificationId,
     });
-    return isAccepted(answer);
+    return acceptedOrToast(answer, this.toasterService);
   }
 
   async removeAll(): Promise<RemoveAllResult> {
@@ -170,7 +170,7 @@ export class NotificationsService {
       this.apiConfig.setAllNotificationsAsReadUrl(),
       this.userFields(),
     );
-    if (!isAccepted(answer)) {
+    if (!acceptedOrToast(answer, this.toasterService)) {
       return { success: false };
     }
     void this.toasterService.showSuccessMessage();
