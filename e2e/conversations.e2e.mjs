@@ -44,7 +44,8 @@ describe('conversation pages', () => {
     const page = await openConversations(h);
     await list(page).locator('.conversation-row').first().waitFor();
     const titles = () => list(page).locator('.conversation-row__title').allInnerTexts();
-    assert.equal((await titles()).length, 7);
+    // Six with members, the long group and the session chat of today's yoga.
+    assert.equal((await titles()).length, 8);
 
     await list(page).locator('.conversations-search__input').fill('ANA');
     assert.deepEqual(await titles(), ['Analysis group']);
@@ -103,6 +104,7 @@ describe('conversation pages', () => {
     assert.equal(await list(page).locator('.conversations-search').count(), 0);
     assert.equal(await list(page).locator('.header-button').count(), 0);
     await list(page).locator('.conversations-empty__add').click();
+    await page.locator('ion-popover .action-list-row').first().waitFor();
     assert.deepEqual(await page.locator('ion-popover .action-list-row').allInnerTexts().then((rows) => rows.map((row) => row.trim())), ['Chat', 'Group chat']);
     await chooseNew(page, 'Chat');
     await page.waitForURL('**/conversations/new/individual');
