@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityBookingsService } from '../../activities/activity-bookings.service';
 import { RoutingService } from '../../core/navigation/routing.service';
@@ -37,6 +38,7 @@ describe('ConversationViewPage', () => {
     getMessageDate: vi.fn(() => 'day'),
   };
   const activities = { sendMessage: vi.fn(async () => true) };
+  let gestures: { swipeBackGesture: () => unknown; swipeToGoBackSubject: Subject<void> };
   const loader = { count: 0, incrementCounter: () => loader.count++, decrementCounter: () => loader.count-- };
 
   beforeEach(() => {
@@ -44,6 +46,7 @@ describe('ConversationViewPage', () => {
       fn.mockClear();
     }
     loader.count = 0;
+    gestures = { swipeBackGesture: () => undefined, swipeToGoBackSubject: new Subject<void>() };
     backButton.length = 0;
     state = { conversationId: 12, comingFromCreateConversationView: false };
     conversation = { id: 12, title: 'Nora Vidal', image: 'nora.jpg', isFromActivity: false, users: [member(ME), member(42)], messages: [message(1, 42, 'Hello')] };
@@ -55,7 +58,7 @@ describe('ConversationViewPage', () => {
         { provide: ActivityBookingsService, useValue: activities },
         { provide: LoaderService, useValue: loader },
         { provide: SessionService, useValue: { getLoggedInIds: () => ({ idUser: ME, idApplication: 7, idLanguage: 1 }) } },
-        { provide: GesturesService, useValue: { swipeBackGesture: () => undefined } },
+        { provide: GesturesService, useFactory: () => gestures },
         {
           provide: Platform,
           useValue: { backButton: { subscribeWithPriority: (priority: number, handler: () => void) => (backButton.push({ priority, handler }), { unsubscribe: () => undefined }) } },
@@ -227,6 +230,22 @@ describe('ConversationViewPage', () => {
       (element.querySelector('.conversation-back') as HTMLElement).click();
       expect(routing.goToConversations).toHaveBeenCalledTimes(2);
     }
+  });
+
+  it('replaces the stack\'s swipe-back by its own while shown: from a create page a swipe leads to the list', async () => {
+    state = { ...state, comingFromCreateConversationView: true };
+    const gesture = { enable: vi.fn(), destroy: vi.fn() };
+    gestures.swipeBackGesture = () => gesture;
+    const swiped = gestures.swipeToGoBackSubject;
+    const { page } = await open();
+    page.ionViewWillEnter();
+    expect(gesture.enable).toHaveBeenCalledWith(true);
+    swiped.next();
+    expect(routing.goToConversations).toHaveBeenCalledTimes(1);
+    page.ionViewWillLeave();
+    expect(gesture.destroy).toHaveBeenCalled();
+    swiped.next();
+    expect(routing.goToConversations).toHaveBeenCalledTimes(1);
   });
 
   it('scrolls to the end 500 ms after a load', async () => {
