@@ -8,12 +8,15 @@ import {
   StoredBooking,
   addDays,
   categoryOf,
+  conditionPrice,
   guestUser,
   membershipNumber,
   minutesOf,
   seedBookings,
+  seedUnpaidBookings,
   slotPrice,
   timeOf,
+  UNPAID_MEMBER_ID,
 } from '../seed/bookings.js';
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
 import { directoryUser } from './users.handlers.js';
@@ -286,9 +289,10 @@ function getUserConditions(request: ApiRequest) {
   if (wrongCentre(request) || !category) {
     return refusal(ERROR.UNKNOWN_CENTRE);
   }
+  // "yyyy-MM-dd HH:mm": the member's conditions applied to the slot's price.
   const from = text(request, 'start_timestamp').slice(11, 16);
   const to = text(request, 'end_timestamp').slice(11, 16);
-  return ok({ total_price: slotPrice(category, from, to) });
+  return ok({ total_price: conditionPrice(category, from, to, num(request, 'id_user')) });
 }
 
 function setBooking(request: ApiRequest) {
@@ -611,6 +615,9 @@ function seed(): void {
     .map((user) => ({ id_user: user.id_user, full_name: fullName(user), avatar: user.avatar }));
   const staff = DEMO_LOGINS.find((person) => person.userType === 2)!;
   bookings = seedBookings(today, members, staff.fullName);
+  const unpaidMember = personOf(UNPAID_MEMBER_ID);
+  const firstUnpaidId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
+  bookings.push(...seedUnpaidBookings(today, unpaidMember, firstUnpaidId, staff.fullName));
   nextBookingId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
 }
 
