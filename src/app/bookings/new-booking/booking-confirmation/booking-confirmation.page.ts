@@ -16,7 +16,7 @@ import { ResourceBookingsService } from '../../resource-bookings/resource-bookin
 import { SetBookingResult } from '../../resource-bookings/set-booking-result.model';
 
 /** The state keys the schedule step hands over, every one of them required. */
-const CONFIRMATION_KEYS = [
+const CONFIRMATION_STATE = [
   'selectedUserId',
   'selectedCategoryId',
   'selectedFacilityId',
@@ -90,7 +90,7 @@ export class BookingConfirmationPage {
 
   /** Without the whole booking the routing service shows the error and goes back. */
   async loadData(): Promise<void> {
-    const state = await this.routingService.checkParams(CONFIRMATION_KEYS);
+    const state = await this.routingService.checkParams(CONFIRMATION_STATE);
     this.newBookingInfo.set({
       selectedUserId: Number(state['selectedUserId']),
       selectedCategoryId: Number(state['selectedCategoryId']),
@@ -127,28 +127,22 @@ export class BookingConfirmationPage {
     }
   }
 
-  async bookNow(): Promise<void> {
-    const info = this.newBookingInfo();
-    const price = this.selectedResourcePrice();
-    if (!info || price === null || this.booking) {
-      return;
-    }
-    this.booking = true;
-    try {
+  bookNow(): Promise<void> {
+    return this.guarded(async (info, price) => {
       const result = await this.resourceBookingsService.setBooking(info, price);
-      if (!result || this.openBooking(result, info)) {
-        return;
-      }
-      if (result.bookingStatus.canBeForced) {
+      if (result && !this.openBooking(result, info) && result.bookingStatus.canBeForced) {
         await this.sendForced(this.refusalText(result.bookingStatus.errorCode), info, price);
       }
-    } finally {
-      this.booking = false;
-    }
+    });
   }
 
   /** Asks whether to force the refused booking, and sends it again with `force` when the staff member chooses to. */
-  async forceFullyBooking(text: string): Promise<void> {
+  forceFullyBooking(text: string): Promise<void> {
+    return this.guarded((info, price) => this.sendForced(text, info, price));
+  }
+
+  /** Runs a booking request once the price is known, ignoring taps while another one runs. */
+  private async guarded(run: (info: NewBookingInfo, price: number) => Promise<void>): Promise<void> {
     const info = this.newBookingInfo();
     const price = this.selectedResourcePrice();
     if (!info || price === null || this.booking) {
@@ -156,7 +150,7 @@ export class BookingConfirmationPage {
     }
     this.booking = true;
     try {
-      await this.sendForced(text, info, price);
+      await run(info, price);
     } finally {
       this.booking = false;
     }
