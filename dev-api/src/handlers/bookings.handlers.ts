@@ -8,13 +8,16 @@ import {
   StoredBooking,
   addDays,
   categoryOf,
+  conditionPrice,
   guestUser,
   membershipNumber,
   minutesOf,
   seedBookings,
   seedDemoMemberBookings,
+  seedUnpaidBookings,
   slotPrice,
   timeOf,
+  UNPAID_MEMBER_ID,
 } from '../seed/bookings.js';
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
 import { directoryUser } from './users.handlers.js';
@@ -287,9 +290,10 @@ function getUserConditions(request: ApiRequest) {
   if (wrongCentre(request) || !category) {
     return refusal(ERROR.UNKNOWN_CENTRE);
   }
+  // "yyyy-MM-dd HH:mm": the member's conditions applied to the slot's price.
   const from = text(request, 'start_timestamp').slice(11, 16);
   const to = text(request, 'end_timestamp').slice(11, 16);
-  return ok({ total_price: slotPrice(category, from, to) });
+  return ok({ total_price: conditionPrice(category, from, to, num(request, 'id_user')) });
 }
 
 function setBooking(request: ApiRequest) {
@@ -644,6 +648,9 @@ function seed(): void {
     ...seedBookings(today, members, staff.fullName),
     ...seedDemoMemberBookings(today, { id_user: demoMember.id_user, full_name: fullName(demoMember), avatar: demoMember.avatar }, staff.fullName),
   ];
+  const unpaidMember = personOf(UNPAID_MEMBER_ID);
+  const firstUnpaidId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
+  bookings.push(...seedUnpaidBookings(today, unpaidMember, firstUnpaidId, staff.fullName));
   nextBookingId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
 }
 
