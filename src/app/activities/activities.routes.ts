@@ -11,4 +11,5 @@ export const ACTIVITIES_ROUTES: Routes = [
     path: 'canceled-activity-view',
     loadComponent: () => import('./canceled-activity-view/canceled-activity-view.page').then((m) => m.CanceledActivityViewPage),
   },
+  { path: 'wod-save-result', loadComponent: () => import('./wod-save-result/wod-save-result.page').then((m) => m.WodSaveResultPage) },
 ];

@@ -4,7 +4,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActivityBookingCard } from '../../core/models/activity-booking-card.model';
-import { UserDetails } from '../../core/models/user-details.model';
 import { numberOf } from '../../core/models/api-value';
 import { NavigationState, RoutingService } from '../../core/navigation/routing.service';
 import { PriceAppCurrencyPipe } from '../../core/pipes/price-app-currency.pipe';
@@ -16,7 +15,7 @@ import { StatusColorClass } from '../../core/ui/status-class';
 import { CancellationReason } from '../../bookings/unify-bookings/cancellation-reason';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { ProfileHeaderInfoComponent } from '../../shared/profile-header/profile-header-info.component';
-import { ProfileHeaderUser } from '../../shared/profile-header/profile-header-user.model';
+import { ProfileHeaderUser, profileHeaderUserOf } from '../../shared/profile-header/profile-header-user.model';
 import { ActivityBookingsService } from '../activity-bookings.service';
 
 const KNOWN_REASONS: readonly number[] = [CancellationReason.USER, CancellationReason.ERROR, CancellationReason.OTHER];
@@ -166,14 +165,7 @@ export class CanceledActivityViewPage {
       void this.routingService.goToBackPage();
       return;
     }
-    const full = details instanceof UserDetails;
     this.activityCalendar.set(booking);
-    this.user.set({
-      idUser: details.idUser,
-      avatar: details.avatar,
-      username: details.fullName || details.username,
-      email: full ? details.email : '',
-      mobile: full ? details.mobile : '',
-    });
+    this.user.set(profileHeaderUserOf(details));
   }
 }
