@@ -10,6 +10,7 @@ import { ModulesService } from '../../core/context/modules.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { LogOutService } from '../../core/session/log-out.service';
 import { answer, settle } from '../../../testing/http-answers';
+import { fullUserAnswer } from '../../../testing/user-answer.testing';
 import { BookingServicesBed, CENTRE, FIXED, JWT, ME, setUpBookingServices, tearDownBookingServices } from '../../../testing/booking-services.testing';
 import { CanceledActivityViewPage } from './canceled-activity-view.page';
 
@@ -23,29 +24,7 @@ const TEXTS = {
   cancellation_reason: { '1': 'By the user', '2': 'Booked by mistake', '4': 'Other reason' },
 };
 
-/** users/getUser.php as the stand-in answers it. */
-const USER_ANSWER = {
-  status: 200,
-  data: {
-    user: {
-      id_user: 40,
-      full_name: 'Ana Costa',
-      username: 'ana',
-      avatar: '/a.jpg',
-      email: 'ana@demo.test',
-      mobile: '600000040',
-      receive_emails: 1,
-      receive_event_emails: 0,
-      receive_conversation_emails: 1,
-      receive_marketing_promotions: 0,
-      receive_newsletters: 0,
-      fields: {},
-      user_bank_account: null,
-      tags: [],
-      active_penalties: [],
-    },
-  },
-};
+const USER_ANSWER = fullUserAnswer();
 
 /** users/getUserDeletedActivityBooking.php as the stand-in answers it: one row per cancelled booking. */
 function deletedAnswer(overrides: Record<string, unknown> = {}) {

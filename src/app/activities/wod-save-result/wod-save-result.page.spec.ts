@@ -9,6 +9,7 @@ import { RoutingService } from '../../core/navigation/routing.service';
 import { LogOutService } from '../../core/session/log-out.service';
 import { DialogService } from '../../core/ui/dialog.service';
 import { answer, settle } from '../../../testing/http-answers';
+import { fullUserAnswer } from '../../../testing/user-answer.testing';
 import { BookingServicesBed, CENTRE, FIXED, JWT, ME, ROOT, setUpBookingServices, tearDownBookingServices } from '../../../testing/booking-services.testing';
 import { WodSaveResultPage } from './wod-save-result.page';
 
@@ -52,28 +53,7 @@ const wodAnswer = (benchmarks: unknown[], overrides: Record<string, unknown> = {
   },
 });
 
-const USER_ANSWER = {
-  status: 200,
-  data: {
-    user: {
-      id_user: 40,
-      full_name: 'Ana Costa',
-      username: 'ana',
-      avatar: '/a.jpg',
-      email: 'ana@demo.test',
-      mobile: '600000040',
-      receive_emails: 1,
-      receive_event_emails: 0,
-      receive_conversation_emails: 1,
-      receive_marketing_promotions: 0,
-      receive_newsletters: 0,
-      fields: {},
-      user_bank_account: null,
-      tags: [],
-      active_penalties: [],
-    },
-  },
-};
+const USER_ANSWER = fullUserAnswer();
 
 const SAVE_URL = `${ROOT}wods/saveUserWodResults.php`;
 const enc = (key: string) => encodeURIComponent(key);
