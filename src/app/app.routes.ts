@@ -3,6 +3,8 @@ import { Router, Routes } from '@angular/router';
 import { SessionService } from './core/session/session.service';
 import { LOGIN_ROUTES } from './core/login/login.routes';
 import { HOME_ROUTES } from './home/home.routes';
+import { NOTIFICATIONS_ROUTES } from './home/notifications.routes';
+import { CONVERSATIONS_ROUTES } from './conversations/conversations.routes';
 import { PROFILE_SETTINGS_ROUTES } from './settings/profile-settings.routes';
 import { LOST_CONNECTION_ROUTES, SERVER_MAINTENANCE_ROUTES } from './settings/settings.routes';
 
@@ -30,6 +32,8 @@ export const appRoutes: Routes = [
       { path: '', loadChildren: () => import('./venue/venue.routes').then((m) => m.VENUE_ROUTES) },
     ],
   },
+  { path: 'notifications', children: NOTIFICATIONS_ROUTES },
+  { path: 'conversations', children: CONVERSATIONS_ROUTES },
   { path: 'profile-settings', children: PROFILE_SETTINGS_ROUTES },
   { path: 'server-maintenance', children: SERVER_MAINTENANCE_ROUTES },
   { path: 'lost-connection', children: LOST_CONNECTION_ROUTES },

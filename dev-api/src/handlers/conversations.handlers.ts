@@ -40,8 +40,23 @@ interface StoredConversation {
 }
 
 let conversations: StoredConversation[] = [];
-let nextConversationId = 1;
+/** Conversations started in the app are numbered from here on; the seeded ones carry their staff member's number. */
+const FIRST_NEW_CONVERSATION_ID = 1000;
+let nextConversationId = FIRST_NEW_CONVERSATION_ID;
 let nextMessageId = 1;
+
+/** Messages in each staff member's long conversation. */
+export const LONG_CONVERSATION_MESSAGES = 5000;
+/** The chat of the seeded session that has one (today's yoga). */
+const SESSION_CONVERSATION_ID = 801;
+
+/**
+ * The seeded conversations of a staff member are numbered from ten times
+ * their id: the notifications point at the first one-to-one and at the group.
+ */
+export function seededConversationIds(idStaff: number) {
+  return { oneToOne: idStaff * 10 + 1, group: idStaff * 10 + 5, long: idStaff * 10 + 7 };
+}
 
 function utcText(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
@@ -53,8 +68,9 @@ function refusal(code: number) {
 
 function seedConversations(now: Date = new Date()): void {
   conversations = [];
-  nextConversationId = 1;
+  nextConversationId = FIRST_NEW_CONVERSATION_ID;
   nextMessageId = 1;
+  let seedId = 0;
   // The directory's seed is pure, so the same members are picked on every reset.
   const members = seedUsersDirectory(now).filter((user) => user.id_type_of_user >= 4 && user.id_user >= 100);
   const ago = (hours: number) => utcText(new Date(now.getTime() - hours * 3_600_000));
@@ -67,7 +83,7 @@ function seedConversations(now: Date = new Date()): void {
     readByStaff = true,
   ) => {
     const conversation: StoredConversation = {
-      id_conversation: nextConversationId++,
+      id_conversation: seedId++,
       title: group?.title ?? null,
       image: group?.image ?? null,
       is_from_activity: group?.fromActivity ?? false,
@@ -91,6 +107,7 @@ function seedConversations(now: Date = new Date()): void {
   };
 
   staff.forEach((idStaff, index) => {
+    seedId = idStaff * 10 + 1;
     const pick = (offset: number) => members[(index * 7 + offset) % members.length];
     const [a, b, c, d, e, f] = [pick(0), pick(1), pick(2), pick(3), pick(4), pick(5)];
     add(
@@ -128,7 +145,22 @@ function seedConversations(now: Date = new Date()): void {
       [[idStaff, 'Tomorrow’s class starts 15 minutes later.', 20]],
       { title: 'Morning spinning', image: '/assets/icon/no-avatar.jpg?group=spinning', fromActivity: true },
     );
+    // A long-running group: thousands of messages, a few a day, the newest an hour ago.
+    const writers = [idStaff, d.id_user, e.id_user, f.id_user];
+    const lines: [number, string, number][] = Array.from({ length: LONG_CONVERSATION_MESSAGES }, (_, i) => {
+      const left = LONG_CONVERSATION_MESSAGES - i;
+      return [writers[i % writers.length], `Results, entry ${i + 1}`, 1 + left * 3];
+    });
+    lines[lines.length - 1][1] = 'The last figures are in: banana bread for everyone on Friday';
+    add([idStaff, d.id_user, e.id_user, f.id_user], lines, { title: 'Analysis group', image: '/assets/icon/no-avatar.jpg?group=analysis', fromActivity: false });
   });
+  // Today's yoga session has its chat: every staff member and a few of the members.
+  seedId = SESSION_CONVERSATION_ID;
+  add(
+    [...staff, members[0].id_user, members[1].id_user],
+    [[3, 'Bring your own mat, please.', 2]],
+    { title: 'Yoga', image: '/assets/icon/no-avatar.jpg?group=yoga', fromActivity: true },
+  );
 }
 
 function wrongCentre(request: ApiRequest): boolean {

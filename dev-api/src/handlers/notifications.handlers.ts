@@ -1,5 +1,6 @@
 import { ApiRegistry, ApiRequest, num, ok } from '../api-registry.js';
 import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
+import { seededConversationIds } from './conversations.handlers.js';
 
 /**
  * Each staff member's notifications. A notification is "opened" once its
@@ -20,19 +21,28 @@ interface StoredNotification {
 
 type Seed = Pick<StoredNotification, 'message' | 'page_redirect' | 'extra_params' | 'type'>;
 
-/** Two of each kind per staff member, a "booking" one without a user (it opens the bookings list). */
-const SEEDS: readonly Seed[] = [
-  { message: 'Nora Vidal sent you a message', page_redirect: 'conversation', extra_params: { id_conversation: 1 }, type: 'conversations' },
-  { message: 'New message in the group "Morning crew"', page_redirect: 'conversation', extra_params: { id_conversation: '2' }, type: 'conversations' },
-  { message: 'Mario Gil booked Padel court 1 for tomorrow at 18:00', page_redirect: 'booking', extra_params: { id_booking: 101, id_user: 5 }, type: 'bookings' },
-  { message: 'Several bookings were made for today', page_redirect: 'booking', extra_params: { id_booking: 0 }, type: 'bookings' },
-  { message: 'Nora Vidal cancelled her booking of Tennis court 2', page_redirect: 'canceled_booking', extra_params: { id_booking: '102', id_user: '6' }, type: 'bookings' },
-  { message: 'Mario Gil cancelled his booking of Padel court 3', page_redirect: 'canceled_booking', extra_params: { id_booking: 103, id_user: 5 }, type: 'bookings' },
-  { message: 'Spinning at 19:00 is full', page_redirect: 'activity', extra_params: { id_activity_calendar: 201 }, type: 'activities' },
-  { message: 'A place came free in Yoga at 10:00', page_redirect: 'activity', extra_params: { id_activity_calendar: '202' }, type: 'activities' },
-  { message: 'Nora Vidal left Pilates at 09:00', page_redirect: 'canceled_activity', extra_params: { id_activity_calendar: 203, user_id: 6 }, type: 'activities' },
-  { message: 'Mario Gil left Boxing at 20:00', page_redirect: 'canceled_activity', extra_params: { id_activity_calendar: '204', user_id: '5' }, type: 'activities' },
-];
+/**
+ * Per staff member: two of each kind (a "booking" one without a user: it opens
+ * the bookings list), one of a kind the app does not know (listed under
+ * "other") and one whose page the app does not know (it opens nothing).
+ */
+function seedsFor(idStaff: number): Seed[] {
+  const chats = seededConversationIds(idStaff);
+  return [
+    { message: 'Nora Vidal sent you a message', page_redirect: 'conversation', extra_params: { id_conversation: chats.oneToOne }, type: 'conversation' },
+    { message: 'New message in the group "Swimming group"', page_redirect: 'conversation', extra_params: { id_conversation: String(chats.group) }, type: 'conversation' },
+    { message: 'Mario Gil booked Padel court 1 for tomorrow at 18:00', page_redirect: 'booking', extra_params: { id_booking: 101, id_user: 5 }, type: 'booking' },
+    { message: 'Several bookings were made for today', page_redirect: 'booking', extra_params: { id_booking: 0 }, type: 'booking' },
+    { message: 'Nora Vidal cancelled her booking of Tennis court 2', page_redirect: 'canceled_booking', extra_params: { id_booking: '102', id_user: '6' }, type: 'booking' },
+    { message: 'Mario Gil cancelled his booking of Padel court 3', page_redirect: 'canceled_booking', extra_params: { id_booking: 103, id_user: 5 }, type: 'booking' },
+    { message: 'Spinning at 19:00 is full', page_redirect: 'activity', extra_params: { id_activity_calendar: 201 }, type: 'activity' },
+    { message: 'A place came free in Yoga at 10:00', page_redirect: 'activity', extra_params: { id_activity_calendar: '202' }, type: 'activity' },
+    { message: 'Nora Vidal left Pilates at 09:00', page_redirect: 'canceled_activity', extra_params: { id_activity_calendar: 203, user_id: 6 }, type: 'activity' },
+    { message: 'Mario Gil left Boxing at 20:00', page_redirect: 'canceled_activity', extra_params: { id_activity_calendar: '204', user_id: '5' }, type: 'activity' },
+    { message: 'Summer offer: two months for the price of one', page_redirect: 'conversation', extra_params: { id_conversation: chats.oneToOne }, type: 'promo' },
+    { message: 'Your centre\'s memberships renew on Monday', page_redirect: 'membership_renewal', extra_params: {}, type: 'other' },
+  ];
+}
 
 const STAFF_TYPES = [1, 2, 3];
 const SEED_START = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -43,7 +53,7 @@ let notifications: StoredNotification[] = [];
 function seed(): void {
   let nextId = 1;
   notifications = DEMO_LOGINS.filter((login) => STAFF_TYPES.includes(login.userType)).flatMap((login) =>
-    SEEDS.map((notification, index) => ({
+    seedsFor(login.idUser).map((notification, index) => ({
       ...notification,
       extra_params: { ...notification.extra_params },
       id_notification: nextId++,

@@ -2,6 +2,7 @@ import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID } from '../seed/people.js';
 import { BookingTransaction, METHOD, StoredBooking } from '../seed/bookings.js';
 import { allBookings, cents, findBooking, log, now, refusal, userShare, wrongCentre } from './bookings.handlers.js';
+import { membershipReceiptLine, refundMembershipLine, refundableOf } from './memberships.handlers.js';
 
 /**
  * Paying a user's share of a resource booking (by a recorded method or by a
@@ -98,6 +99,12 @@ function prepareToRefund(request: ApiRequest) {
     return refusal(REFUND_ERROR.UNKNOWN_LINE);
   }
   const found = lineOf(num(request, 'receipt_item_id'));
+  const ofMembership = found ? undefined : membershipReceiptLine(num(request, 'receipt_item_id'));
+  if (ofMembership) {
+    const left = refundableOf(ofMembership.line.id_receipt_item);
+    const canBeRefunded = ofMembership.line.is_refundable && left > 0;
+    return ok({ can_be_refunded: canBeRefunded, refundable_quantity: canBeRefunded ? left : 0, payment_method: ofMembership.line.id_payment_method });
+  }
   if (!found) {
     return ok({ can_be_refunded: false, refundable_quantity: 0, payment_method: 0, error: REFUND_ERROR.UNKNOWN_LINE });
   }
@@ -111,6 +118,10 @@ function refundReceipt(request: ApiRequest) {
     return refusal(REFUND_ERROR.UNKNOWN_LINE);
   }
   const found = lineOf(num(request, 'id_receipt_item'));
+  if (!found && membershipReceiptLine(num(request, 'id_receipt_item'))) {
+    const done = refundMembershipLine(num(request, 'id_receipt_item'), cents(Number(text(request, 'amount'))), num(request, 'refund_method'), request);
+    return ok(done ? { refunded: true } : { refunded: false, error: REFUND_ERROR.BAD_AMOUNT });
+  }
   if (!found) {
     return ok({ refunded: false, error: REFUND_ERROR.UNKNOWN_LINE });
   }

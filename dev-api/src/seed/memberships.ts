@@ -188,9 +188,9 @@ export function seedMemberships(today: Date, holderIds: readonly number[]): Seed
       { amount: 30, concept: 'Personal training', status: 4, type: 'MEMBERSHIP_UNIQUE_PAYMENT', payment_date: dayOf(today, -10) },
     ],
     transactions: [
-      { id_receipt: 9001, id_receipt_item: 1, id_payment_method: 1, amount: 20, concept: 'Joining fee', date_time: at(dayOf(today, 0, -8), '10:12:00'), is_refundable: false },
-      { id_receipt: null, id_receipt_item: 2, id_payment_method: 1, amount: -20, concept: 'Joining fee refunded', date_time: at(dayOf(today, 2, -8), '09:00:00'), is_refundable: false },
-      { id_receipt: 9003, id_receipt_item: 3, id_payment_method: 2, amount: 45, concept: 'Monthly fee', date_time: at(dayOf(today, 0, -4), '08:30:00'), is_refundable: true },
+      { id_receipt: 9001, id_receipt_item: 8001, id_payment_method: 1, amount: 20, concept: 'Joining fee', date_time: at(dayOf(today, 0, -8), '10:12:00'), is_refundable: false },
+      { id_receipt: null, id_receipt_item: 8002, id_payment_method: 1, amount: -20, concept: 'Joining fee refunded', date_time: at(dayOf(today, 2, -8), '09:00:00'), is_refundable: false },
+      { id_receipt: 9003, id_receipt_item: 8003, id_payment_method: 2, amount: 45, concept: 'Monthly fee', date_time: at(dayOf(today, 0, -4), '08:30:00'), is_refundable: true },
     ],
     logs: [
       { action: 'ASSIGN', action_language: 'membership_log.assigned', action_by: STAFF, timestamp: at(dayOf(today, 0, -8), '10:10:00'), data: [] },

@@ -179,7 +179,7 @@ export class MembershipsService {
   async cancelUserMembership(
     membershipUserId: number,
     removeOption: FeeRemovalOption,
-    dateToCancel: string,
+    dateToCancel: string | null,
     cancelReason: number | string,
     otherReasonText: string | null = null,
   ): Promise<boolean> {

@@ -6,7 +6,7 @@ const complete = {
   message: 'Your booking was cancelled',
   page_redirect: 'canceled_booking',
   extra_params: { id_booking: '88', id_user: 21 },
-  type: 'bookings',
+  type: 'booking',
   opened: 0,
 };
 
@@ -17,7 +17,7 @@ describe('AppNotificationBuilder', () => {
       message: 'Your booking was cancelled',
       pageRedirect: 'canceled_booking',
       extraParams: { id_booking: '88', id_user: 21 },
-      type: 'bookings',
+      type: 'booking',
     });
   });
 
@@ -25,6 +25,20 @@ describe('AppNotificationBuilder', () => {
     const { [field as keyof typeof complete]: _dropped, ...rest } = complete;
     expect(AppNotificationBuilder.buildFromApi(rest)).toBeNull();
     expect(AppNotificationBuilder.buildFromApi({ ...complete, [field]: null })).toBeNull();
+  });
+
+  it.each([
+    ['id_notification', 0],
+    ['message', ''],
+    ['extra_params', false],
+    ['type', ''],
+    ['page_redirect', 0],
+  ])('drops an element whose %s is %j', (field, value) => {
+    expect(AppNotificationBuilder.buildFromApi({ ...complete, [field]: value })).toBeNull();
+  });
+
+  it('takes an empty extra_params object as a value', () => {
+    expect(AppNotificationBuilder.buildFromApi({ ...complete, extra_params: {} })?.extraParams).toEqual({});
   });
 
   it('keeps the complete elements of a list in order and ignores what is not a list', () => {

@@ -4,13 +4,17 @@ import { AppNotification, NotificationExtraParams } from './app-notification.mod
 /** Turns the elements of `data.notifications` into `AppNotification` records. */
 @Injectable({ providedIn: 'root' })
 export class AppNotificationBuilder {
-  /** Nothing for an element that lacks any of the five fields the list needs. */
+  /**
+   * Nothing for an element that lacks any of the five fields the list needs, or
+   * holds null, false, 0 or an empty text in one of them (an empty object is a
+   * value). The ids a redirect reads must come as an object.
+   */
   static buildFromApi(record: unknown): AppNotification | null {
     if (!isRecord(record)) {
       return null;
     }
     const { id_notification, message, page_redirect, extra_params, type } = record;
-    if ([id_notification, message, page_redirect, extra_params, type].some((value) => value === undefined || value === null)) {
+    if ([id_notification, message, page_redirect, extra_params, type].some(isEmptyValue)) {
       return null;
     }
     if (!isRecord(extra_params)) {
@@ -44,4 +48,9 @@ export class AppNotificationBuilder {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What the list counts as no value: absent, null, false, the number 0 or an empty text. */
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
 }

@@ -7,12 +7,12 @@ export enum PushPageRedirect {
   CANCELED_ACTIVITY = 'canceled_activity',
 }
 
-/** The category a notification is listed under (`type`). */
+/** The kind a notification is listed under (`type`); any other value counts as `OTHERS`. */
 export enum AppNotificationType {
-  CONVERSATIONS = 'conversations',
-  BOOKINGS = 'bookings',
-  ACTIVITIES = 'activities',
-  OTHER = 'other',
+  CONVERSATIONS = 'conversation',
+  BOOKINGS = 'booking',
+  ACTIVITIES = 'activity',
+  OTHERS = 'other',
 }
 
 /**
@@ -35,6 +35,6 @@ export interface AppNotification {
   /** One of `PushPageRedirect`; other values open nothing. */
   pageRedirect: string;
   extraParams: NotificationExtraParams;
-  /** One of `AppNotificationType`, as the back end sends it. */
+  /** As the back end sends it; a value outside `AppNotificationType` counts as "other". */
   type: string;
 }

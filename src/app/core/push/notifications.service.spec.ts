@@ -287,12 +287,29 @@ describe('NotificationsService', () => {
       expect(await service.markAsOpen(12)).toBe(false);
     });
 
-    it('removeAll toasts success only when answered', async () => {
+    // Without an answer the API client has told the user already.
+    const refusals = [
+      [null, 0],
+      [{ status: 400, data: {} }, 1],
+      [{ status: 200, error: 3, data: {} }, 1],
+    ] as const;
+
+    it.each(refusals)('markAsOpen answered %j is no success (%i error toast)', async (answer, errorToasts) => {
+      answers['notifications/openNotificationByUser.php'] = answer;
+      expect(await service.markAsOpen(12)).toBe(false);
+      expect(toaster.showErrorMessage).toHaveBeenCalledTimes(errorToasts);
+    });
+
+    it('removeAll toasts success when accepted', async () => {
       expect(await service.removeAll()).toEqual({ success: true });
       expect(toaster.showSuccessMessage).toHaveBeenCalledTimes(1);
-      answers['notifications/setAllNotificationsAsRead.php'] = null;
+    });
+
+    it.each(refusals)('removeAll answered %j gives no success and no success toast (%i error toast)', async (answer, errorToasts) => {
+      answers['notifications/setAllNotificationsAsRead.php'] = answer;
       expect(await service.removeAll()).toEqual({ success: false });
-      expect(toaster.showSuccessMessage).toHaveBeenCalledTimes(1);
+      expect(toaster.showSuccessMessage).not.toHaveBeenCalled();
+      expect(toaster.showErrorMessage).toHaveBeenCalledTimes(errorToasts);
     });
   });
 
@@ -325,7 +342,7 @@ describe('NotificationsService', () => {
         return true;
       });
 
-      await service.goToItsView(notification(redirect, params));
+      expect(await service.goToItsView(notification(redirect, params))).toBe(true);
 
       expect(order).toEqual(['notifications/openNotificationByUser.php', operation]);
       expect(api.callApiTokenized.mock.calls[0][1]).toEqual({ id_application: 7, id_user: 3, id_notification: 40 });
@@ -335,14 +352,14 @@ describe('NotificationsService', () => {
     });
 
     it('an unknown redirect sends nothing and opens nothing', async () => {
-      await service.goToItsView(notification('membership', { id_user: 3 }));
+      expect(await service.goToItsView(notification('membership', { id_user: 3 }))).toBe(false);
       expect(api.callApiTokenized).not.toHaveBeenCalled();
       expect(Object.values(routing).every((goTo) => goTo.mock.calls.length === 0)).toBe(true);
     });
 
     it('a failed open request navigates nowhere', async () => {
-      answers['notifications/openNotificationByUser.php'] = null;
-      await service.goToItsView(notification('activity', { id_activity_calendar: 301 }));
+      answers['notifications/openNotificationByUser.php'] = { status: 400, data: {} };
+      expect(await service.goToItsView(notification('activity', { id_activity_calendar: 301 }))).toBe(false);
       expect(api.callApiTokenized).toHaveBeenCalledTimes(1);
       expect(routing.goToActivityView).not.toHaveBeenCalled();
     });

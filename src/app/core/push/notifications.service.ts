@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiConfig } from '../api/api-config';
+import { acceptedOrToast } from '../api/api-answer-rules';
 import { ApiManagerService } from '../api/api-manager.service';
 import { StorageKey } from '../cache/storage-key';
 import { StorageService, errorText } from '../cache/storage.service';
@@ -155,12 +156,13 @@ export class NotificationsService {
     return Number.isFinite(count) ? count : 0;
   }
 
+  /** True only when the back end took it: a 400 or a refusal code is no success, and gets the generic error toast. */
   async markAsOpen(notificationId: number): Promise<boolean> {
     const answer = await this.apiManagerService.callApiTokenized(this.apiConfig.openNotificationByUserUrl(), {
       ...this.userFields(),
       id_notification: notificationId,
     });
-    return answer !== null;
+    return acceptedOrToast(answer, this.toasterService);
   }
 
   async removeAll(): Promise<RemoveAllResult> {
@@ -168,7 +170,7 @@ export class NotificationsService {
       this.apiConfig.setAllNotificationsAsReadUrl(),
       this.userFields(),
     );
-    if (answer === null) {
+    if (!acceptedOrToast(answer, this.toasterService)) {
       return { success: false };
     }
     void this.toasterService.showSuccessMessage();
@@ -178,17 +180,18 @@ export class NotificationsService {
   /**
    * Marks the notification as opened and, once the back end has answered,
    * opens the page it concerns. A redirect we do not know opens nothing and is
-   * not marked.
+   * not marked. Delivers whether it navigated, so that the list can leave its
+   * waiting state when it did not.
    */
-  async goToItsView(notification: AppNotification): Promise<void> {
+  async goToItsView(notification: AppNotification): Promise<boolean> {
     const openPage = this.pageOf(notification);
     if (!openPage) {
-      return;
+      return false;
     }
     if (!(await this.markAsOpen(notification.id))) {
-      return;
+      return false;
     }
-    await openPage();
+    return (await openPage()) !== false;
   }
 
   /** Gives the support messenger the staff member's identity, when the back end supplied one. */

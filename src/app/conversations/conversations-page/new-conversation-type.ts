@@ -1,0 +1,5 @@
+/** The rows of the new-conversation action list. */
+export enum NewConversationType {
+  INDIVIDUAL = 0,
+  GROUP = 1,
+}
