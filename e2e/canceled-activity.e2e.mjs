@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness } from './support/harness.mjs';
+import { openUserFile } from './support/user-file.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(new URLSearchParams(request.raw));
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -21,14 +22,7 @@ describe('cancelled session booking', () => {
   it("opens from a voucher's cancelled use and shows what it cost, when and why it was cancelled", async () => {
     const page = await h.logIn('admin', 'admin123');
     await page.clock.install();
-    await page.locator('app-dashboard ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-    await page.locator('ion-menu .menu-module', { hasText: 'Users' }).click();
-    await page.locator('app-users').waitFor();
-    await page.locator('app-users user-list-view .search-input').fill('Mario Gil');
-    await page.clock.fastForward(1000);
-    await page.locator('app-users user-selection', { hasText: 'Mario Gil' }).first().click();
+    await openUserFile(page, 'Mario Gil', 'Memberships');
     await page.locator('app-user-details .voucher-row', { hasText: '10 classes' }).click();
     const voucher = page.locator('app-user-voucher');
     await voucher.locator('ion-segment-button.tab-uses').click();
