@@ -37,7 +37,8 @@ describe('cancelled session booking', () => {
 
     const text = (id) => view.locator(`[data-testid="${id}"]`).innerText();
     assert.equal(await view.locator('ion-title').innerText(), 'Spinning');
-    assert.match(await view.locator('profile-header-info').innerText(), /Mario Gil[\s\S]*mario@demo\.test/);
+    // The header names the user by user name, as every profile header does.
+    assert.match(await view.locator('profile-header-info').innerText(), /^member\s+mario@demo\.test/);
     assert.deepEqual(await Promise.all(['price', 'paid', 'pending'].map(text)), ['5 €', '0 €', '5 €']);
     assert.deepEqual(await view.locator('.color-wrong-status').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid)), ['price', 'pending']);
     assert.deepEqual(await Promise.all(['category', 'activity', 'date', 'cancellation-date', 'reason'].map(text)), [

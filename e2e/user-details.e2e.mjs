@@ -4,8 +4,16 @@ import { chooseInSheet, fieldsOf, waitFor } from './support/booking-pages.mjs';
 import { startHarness, watchToasts } from './support/harness.mjs';
 import { openUserFile, showUserSection } from './support/user-file.mjs';
 
-/** A 2×2 PNG: enough for the browser to decode and re-encode. */
-const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+/** A small picture drawn by the browser itself, as PNG bytes. */
+const drawnPng = async (page) =>
+  Buffer.from(
+    await page.evaluate(() => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 40, height: 30 });
+      canvas.getContext('2d').fillRect(0, 0, 40, 30);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }),
+    'base64',
+  );
 
 const file = (page) => page.locator('app-user-details');
 const addButton = (page) => file(page).locator('custom-header .header-button').nth(0);
@@ -70,17 +78,19 @@ describe("a user's file", () => {
     await file(page).locator('.profile-header__avatar').click();
     await chooseInSheet(page, 'Cancel');
     assert.equal(h.requests('users/saveUserPicture.php').length, 0);
+    assert.deepEqual(await page.evaluate(() => window.__toasts), []);
 
     await file(page).locator('.profile-header__avatar').click();
     const chooser = page.waitForEvent('filechooser');
     await chooseInSheet(page, 'Choose from the gallery');
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawnPng(page) });
     await waitFor(() => h.requests('users/saveUserPicture.php').length === 1);
     const saved = fieldsOf(h.requests('users/saveUserPicture.php')[0]);
     assert.deepEqual([saved.id_user, saved.action_by], ['5', '2']);
     assert.match(saved.picture, /^[A-Za-z0-9+/]+={0,2}$/);
     await page.waitForFunction(() => document.querySelector('app-user-details .profile-header__avatar img')?.getAttribute('src')?.startsWith('data:image/jpeg;base64,'));
-    assert.deepEqual(await page.evaluate(() => window.__toasts), []);
+    // The save's own confirmation, and nothing else.
+    assert.deepEqual(await page.evaluate(() => window.__toasts), ['Action performed successfully']);
   });
 
   it('adds a penalty without end from the penalties section, edits it and deletes it', async () => {
@@ -94,7 +104,7 @@ describe("a user's file", () => {
     const form = page.locator('app-add-or-edit-user-penalty');
     const save = form.locator('custom-header .header-button');
     await save.waitFor();
-    assert.equal(await save.isDisabled(), true);
+    await page.waitForFunction(() => document.querySelector('app-add-or-edit-user-penalty custom-header .header-button')?.hasAttribute('disabled'));
     await form.locator('ion-select.user-penalty__penalty').click();
     await page.locator('ion-alert .alert-radio-button', { hasText: 'Unpaid booking' }).click();
     await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();

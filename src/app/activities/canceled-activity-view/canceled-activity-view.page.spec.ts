@@ -151,7 +151,7 @@ describe('CanceledActivityViewPage', () => {
   it('gives a user seen without the users module no e-mail nor mobile, and opens the profile of the user', async () => {
     ModulesService.setUserModules([]);
     const { page } = await open();
-    expect(page.user()).toEqual({ idUser: 40, avatar: '/a.jpg', username: 'Ana Costa', email: '', mobile: '' });
+    expect(page.user()).toEqual({ idUser: 40, avatar: '/a.jpg', username: 'ana', email: '', mobile: '' });
     vi.useRealTimers();
     await page.openUserDialog();
     expect(dialog.open.mock.calls[0][1]).toEqual({ data: { idUser: 40 } });

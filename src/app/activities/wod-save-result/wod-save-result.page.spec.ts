@@ -124,7 +124,7 @@ describe('WodSaveResultPage', () => {
     expect(routing.checkParams).toHaveBeenCalledWith(['idUser', 'idWod']);
     expect(wodCall.request.body).toBe(`${FIXED}&id_application=${CENTRE}&id_wod=8&id_user=40&action_by=${ME}&token=${JWT}`);
     expect(userCall.request.body).toBe(`${FIXED}&id_application=${CENTRE}&id_user=40&action_by=${ME}&token=${JWT}`);
-    expect(element.querySelector('profile-header-info')?.textContent).toContain('Ana Costa');
+    expect(element.querySelector('profile-header-info')?.textContent).toContain('ana@demo.test');
     expect(element.querySelector('profile-header-info .profile-header__chat')).not.toBeNull();
     const [block] = blocks();
     expect(block.querySelector('.benchmark__name')?.textContent).toBe('Benchmark 4');
