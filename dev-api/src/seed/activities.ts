@@ -57,7 +57,8 @@ export interface DeletedBooking {
   id_user: number;
   price: number;
   total_paid: number;
-  deleted_date: string;
+  /** Null when the back end kept no date of the cancellation. */
+  deleted_date: string | null;
   /** A cancellation reason: 1 the user, 2 an error, 4 other. */
   deleted_reason: number;
   deleted_reason_text: string;
@@ -201,6 +202,7 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
   }
   shapeToday(sessions, localDayText(today), people, mario, nora, coachOf);
   addDemoMemberSessions(sessions, today, mario);
+  addCancellationHistory(sessions, today, people, mario, nora, coachOf);
   return sessions;
 }
 
@@ -270,4 +272,47 @@ function addDemoMemberSessions(sessions: StoredSession[], today: Date, mario: Se
       session.cancelled_reason = 'The hall was closed';
     }
   }
+}
+
+// ---- Cancelled bookings of past and present sessions ------------------------
+
+/** The session of the cancelled use on Mario's "10 classes" voucher: Spinning, eight days back at 19:00. */
+export const VOUCHER_CANCELLED_SESSION = 3102;
+
+/**
+ * Cancelled bookings beside today's two, so that every reason shows somewhere:
+ * the voucher's Spinning session (reason 2, booked by mistake, nothing paid)
+ * lies a day before the calendar starts and is stored on its own; in today's
+ * Yoga with a free place Nora's cancellation has no date recorded.
+ */
+function addCancellationHistory(
+  sessions: StoredSession[],
+  today: Date,
+  people: readonly SeedPerson[],
+  mario: SeedPerson,
+  nora: SeedPerson,
+  coachOf: (id: number) => SeedPerson,
+): void {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 8);
+  const date = localDayText(day);
+  const spinning = activityOf(3);
+  sessions.push({
+    id_activity_calendar: VOUCHER_CANCELLED_SESSION,
+    id_activity: spinning.id_activity,
+    id_trainer: COACHES.ADMIN,
+    date,
+    from: '19:00',
+    to: '19:45',
+    n_capacity: spinning.n_capacity,
+    cancelled: false,
+    cancelled_reason: '',
+    id_wod: null,
+    members: people.slice(2, 6).map((person) => member(person, spinning.price, 1, coachOf(COACHES.ADMIN), { attendance: 1 })),
+    waiting_list: [],
+    deleted: [{ id_user: mario.id_user, price: spinning.price, total_paid: 0, deleted_date: `${date}T11:05:00`, deleted_reason: 2, deleted_reason_text: '' }],
+    messages: [],
+    id_conversation: null,
+  });
+  const yoga = sessions.find((session) => session.id_activity_calendar === NOTIFIED_SESSIONS.YOGA_WITH_PLACE)!;
+  yoga.deleted.push({ id_user: nora.id_user, price: 6, total_paid: 0, deleted_date: null, deleted_reason: 1, deleted_reason_text: '' });
 }

@@ -7,4 +7,9 @@ import { Routes } from '@angular/router';
  */
 export const ACTIVITIES_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./activities-page/activities.page').then((m) => m.ActivitiesPage) },
+  {
+    path: 'canceled-activity-view',
+    loadComponent: () => import('./canceled-activity-view/canceled-activity-view.page').then((m) => m.CanceledActivityViewPage),
+  },
+  { path: 'wod-save-result', loadComponent: () => import('./wod-save-result/wod-save-result.page').then((m) => m.WodSaveResultPage) },
 ];
