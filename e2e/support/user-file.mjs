@@ -32,3 +32,11 @@ export async function showUserSection(page, label) {
   await page.locator('app-user-details .user-details__section').click();
   await chooseInSheet(page, label);
 }
+
+/** Opens a page of the users page's information menu ("Birthdays", "Penalties"). */
+export async function openFromUsersInfoMenu(page, entry) {
+  await openUsersPage(page);
+  await page.locator('app-users custom-header .header-button').first().click();
+  await page.locator('ion-popover .action-list-row', { hasText: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
