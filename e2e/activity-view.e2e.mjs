@@ -227,4 +227,25 @@ describe('activity view', () => {
     const drawnRows = await view(page).locator('activity-attendance user-row-extra').count();
     assert.ok(drawnRows < 100, `${drawnRows} rows drawn`);
   });
+
+  it('the stand-in stores results sent with bracketed keys per user and workout, and ranks them', async () => {
+    const call = (path, pairs) => h.standIn.registry.find(path).handler({ path, pairs, fields: Object.fromEntries(pairs), userId: 2 });
+    const save = (idUser, seconds) =>
+      call('wods/saveUserWodResults.php', [
+        ['id_application', '7'], ['id_user', String(idUser)], ['id_wod', '70'],
+        ['results[0][id_benchmark]', '701'], ['results[0][result_format]', 'time'], ['results[0][result]', String(seconds)], ['results[0][tie_break]', ''],
+        ['results[1][id_benchmark]', '702'], ['results[1][result_format]', 'weight'], ['results[1][result]', '90'], ['results[1][tie_break]', ''], ['results[1][result_unit]', 'Kg'],
+        ['intensity', 'sc'], ['privacity', 'true'], ['action_by', '2'],
+      ]);
+    assert.deepEqual(save(2, 200), { status: 200, data: { saved: true } });
+    const mine = call('wods/getUserWod.php', [['id_application', '7'], ['id_wod', '70'], ['id_user', '2'], ['action_by', '2']]).data.wod;
+    assert.deepEqual(mine.benchmarks.map((benchmark) => [benchmark.result, benchmark.result_unit, benchmark.completed]), [['200', '', 1], ['90', 'Kg', 1], ['', '', 0]]);
+    assert.equal(mine.intensity, 'sc');
+    // Another workout of the same user is untouched.
+    assert.equal(call('wods/getUserWod.php', [['id_application', '7'], ['id_wod', '73'], ['id_user', '2'], ['action_by', '2']]).data.wod.intensity, '');
+    const fran = call('wods/getWodWhiteboard.php', [['id_application', '7'], ['id_wod', '70'], ['action_by', '2']]).data.wod_whiteboard[0];
+    assert.deepEqual(fran.whiteboard.map((line) => line.result), ['200', '245', '312', '0']);
+    // Without an intensity nothing is stored.
+    assert.equal(call('wods/saveUserWodResults.php', [['id_application', '7'], ['id_user', '3'], ['id_wod', '70'], ['intensity', '']]).error, 1);
+  });
 });
