@@ -80,14 +80,15 @@ describe('activity view', () => {
 
     const box = rows.first().locator('input[type=checkbox]');
     assert.equal(await box.isChecked(), false);
-    await box.check();
+    // The box shows the stored state until the back end accepts the change.
+    await box.click();
     await waitFor(() => h.requests('activities/modifyActivityCalendar.php').length === 1);
     const ticked = fieldsOf(h.requests('activities/modifyActivityCalendar.php')[0]);
     assert.deepEqual([ticked.id_activity_calendar, ticked.action_by, ticked.attendance], ['201', '2', '1']);
     await page.waitForFunction(() => window.__toasts.includes('Attendance saved'));
     await rows.first().locator('input[type=checkbox]:checked').waitFor();
 
-    await rows.first().locator('input[type=checkbox]').uncheck();
+    await rows.first().locator('input[type=checkbox]').click();
     await waitFor(() => h.requests('activities/modifyActivityCalendar.php').length === 2);
     assert.equal(fieldsOf(h.requests('activities/modifyActivityCalendar.php')[1]).attendance, '0');
     await rows.first().locator('input[type=checkbox]:not(:checked)').waitFor();
