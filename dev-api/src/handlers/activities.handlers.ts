@@ -336,6 +336,11 @@ function removeUserFromCourse(request: ApiRequest) {
   return { status: 200, removed: true };
 }
 
+/** One stored session, for the endpoints of other modules that change its people. */
+export function storedSession(idActivityCalendar: number): StoredSession | undefined {
+  return sessions.find((session) => session.id_activity_calendar === idActivityCalendar);
+}
+
 function seed(): void {
   const today = new Date();
   // The directory's seed is pure, so the same members are picked on every reset.
