@@ -1,8 +1,8 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
-import { SeedPerson, SessionMember, StoredSession, activityOf } from '../seed/activities.js';
-import { membershipNumber } from '../seed/bookings.js';
+import { SESSION_RECEIPT_ITEMS_FROM, SeedPerson, SessionMember, StoredSession, activityOf } from '../seed/activities.js';
+import { METHOD, membershipNumber } from '../seed/bookings.js';
 import { storedSession } from './activities.handlers.js';
-import { cents, now, paidStatus, personOf } from './bookings.handlers.js';
+import { cents, now, personOf } from './bookings.handlers.js';
 
 /**
  * What staff do with the people of one session: booking a user in (with the
@@ -20,6 +20,9 @@ const WAITING_ERROR = { UNKNOWN_SESSION: 1, NO_WAITING_LIST: 2, FULL: 3, ALREADY
 /** Codes of the other refusals, in `error`. */
 const ERROR = { UNKNOWN_SESSION: 2, NOT_IN_SESSION: 3, NO_GUESTS: 8, UNKNOWN_CARD: 9, BAD_PRICE: 10 } as const;
 const PAYMENT_REQUEST_ERROR = { NO_EMAIL: 1, NOTHING_DUE: 2 } as const;
+const PAY_ERROR = { BAD_AMOUNT: 10, INVALID_METHOD: 5005 } as const;
+/** Methods a payment is recorded with here; the online one goes through the online page. */
+const PAYABLE_METHODS: readonly number[] = [METHOD.CASH, METHOD.CHEQUE, METHOD.REMITTANCE];
 
 /**
  * How a refused booking is answered: the code and whether it may be forced.
@@ -32,6 +35,8 @@ interface RefusalRule {
 const DEFAULT_RULES = { full: { code: BOOK_ERROR.FULL, canBeForced: true }, booked: { code: BOOK_ERROR.ALREADY_IN, canBeForced: false } };
 let rules: { full: RefusalRule; booked: RefusalRule } = structuredClone(DEFAULT_RULES);
 let nextGuestId = 7000;
+/** Receipt lines of payments taken here, after the seeded ones. */
+let nextReceiptItem = SESSION_RECEIPT_ITEMS_FROM + 5000;
 /** The waiting-list notices sent, by session id. */
 const notices = new Map<number, number>();
 
@@ -210,13 +215,26 @@ export function saveActivityAttendanceByCard(request: ApiRequest) {
   return ok({});
 }
 
+/** Refunds a member's refundable lines (never a remittance) and gives the amount refunded. */
+function refundLines(session: StoredSession, member: SessionMember): number {
+  let refunded = 0;
+  const lines = session.transactions.filter(
+    (line) => line.user_id === member.id_user && !line.is_refund && line.is_refundable && line.id_payment_method !== METHOD.REMITTANCE && line.id_payment_method !== -1,
+  );
+  for (const line of lines) {
+    line.is_refundable = false;
+    session.transactions.push({ ...line, amount: -line.amount, is_refund: true, is_refundable: false, date_time: now() });
+    refunded = cents(refunded + line.amount);
+  }
+  return refunded;
+}
+
 /**
  * cancelBookingByAdmin.php for a session: the member and the guest places it
  * holds leave, and the booking is kept as a cancelled one with its date,
- * reason and text. `refundLines` refunds the member's lines when asked and
- * gives the amount refunded.
+ * reason and text; asked to refund, its refundable lines are refunded.
  */
-export function cancelActivityBooking(request: ApiRequest, refundLines: (session: StoredSession, member: SessionMember) => number = () => 0) {
+export function cancelActivityBooking(request: ApiRequest) {
   const found = memberRequest(request);
   if (isRefused(found)) {
     return found;
@@ -235,9 +253,62 @@ export function cancelActivityBooking(request: ApiRequest, refundLines: (session
   return { status: 200, error: 0, data: {} };
 }
 
-/** The amount one member still owes, and its payment status. */
-export function memberDue(member: SessionMember): { due: number; paid: number } {
-  return { due: cents(Math.max(0, member.price - member.total_paid)), paid: paidStatus(member.price, member.total_paid) };
+/** getPaymentBookingPersonalOptions.php for a session: what is due, by the recorded methods and the online page. */
+export function activityPaymentOptions(request: ApiRequest) {
+  const found = memberRequest(request);
+  if (isRefused(found)) {
+    return found;
+  }
+  return ok({
+    paymentOptions: {
+      amount: cents(Math.max(0, found.member.price - found.member.total_paid)),
+      can_be_paid_with_voucher: false,
+      available_payment_methods: [METHOD.CASH, METHOD.CHEQUE, METHOD.ONLINE],
+      voucher_options: [],
+    },
+  });
+}
+
+/** payPersonalBooking.php for a session: the member's paid amount and the session's lines follow. */
+export function payActivityBooking(request: ApiRequest) {
+  const found = memberRequest(request);
+  if (isRefused(found)) {
+    return found;
+  }
+  const { session, member } = found;
+  const method = num(request, 'payment_method');
+  if (!PAYABLE_METHODS.includes(method)) {
+    return refusal(PAY_ERROR.INVALID_METHOD);
+  }
+  const amount = Number(text(request, 'amount_paid'));
+  if (!Number.isFinite(amount) || amount <= 0 || cents(amount) > cents(member.price - member.total_paid)) {
+    return refusal(PAY_ERROR.BAD_AMOUNT);
+  }
+  const item = nextReceiptItem++;
+  member.total_paid = cents(member.total_paid + amount);
+  session.transactions.push({
+    user_id: member.id_user,
+    paid_by: member.id_user,
+    id_payment_method: method,
+    id_receipt: item,
+    id_receipt_item: item,
+    id_voucher_payment: null,
+    voucher_name: null,
+    user_full_name: member.full_name,
+    paid_by_full_name: member.full_name,
+    amount: cents(amount),
+    date_time: now(),
+    receiptUrl: `/receipts/${item}.pdf`,
+    is_refund: false,
+    is_refundable: method !== METHOD.REMITTANCE,
+  });
+  return { status: 200, error: 0, data: {} };
+}
+
+/** getBookingTransactions.php for a session. */
+export function activityTransactions(request: ApiRequest) {
+  const session = storedSession(num(request, 'id'));
+  return session ? ok({ transactions: session.transactions }) : refusal(ERROR.UNKNOWN_SESSION);
 }
 
 function setRefusalRule(input: Record<string, unknown>) {
@@ -253,6 +324,7 @@ function setRefusalRule(input: Record<string, unknown>) {
 function seed(): void {
   rules = structuredClone(DEFAULT_RULES);
   nextGuestId = 7000;
+  nextReceiptItem = SESSION_RECEIPT_ITEMS_FROM + 5000;
   notices.clear();
 }
 

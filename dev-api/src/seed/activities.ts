@@ -8,6 +8,8 @@
  * are stored per session; every count the API gives is derived from them.
  */
 
+import { BookingTransaction, METHOD } from './bookings.js';
+
 export interface CatalogueActivity {
   id_activity: number;
   name_activity: string;
@@ -81,6 +83,8 @@ export interface StoredSession {
   deleted: DeletedBooking[];
   messages: { id_user: number; message: string }[];
   id_conversation: number | null;
+  /** Payment and refund lines of the members' shares. */
+  transactions: BookingTransaction[];
 }
 
 /** A member of the directory as the seed needs it. */
@@ -177,6 +181,7 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
         deleted: [],
         messages: [],
         id_conversation: null,
+        transactions: [],
       };
       const coachPerson = coachOf(coach);
       // A few members per session, more later in the day; past sessions have their attendance marked.
@@ -200,7 +205,42 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
     });
   }
   shapeToday(sessions, localDayText(today), people, mario, nora, coachOf);
+  seedPaymentLines(sessions);
   return sessions;
+}
+
+/** First receipt line id of the sessions' payments, apart from the resource bookings' ones. */
+export const SESSION_RECEIPT_ITEMS_FROM = 60000;
+
+/**
+ * One line per member who paid: in cash, except one member of today's full
+ * Spinning, who paid by bank remittance (a payment the app cannot refund).
+ */
+function seedPaymentLines(sessions: StoredSession[]): void {
+  let nextItem = SESSION_RECEIPT_ITEMS_FROM;
+  for (const session of sessions) {
+    const payers = session.members.filter((member) => !member.is_guest && member.total_paid > 0);
+    payers.forEach((member, index) => {
+      const byRemittance = session.id_activity_calendar === NOTIFIED_SESSIONS.FULL_SPINNING && index === payers.length - 1;
+      const item = nextItem++;
+      session.transactions.push({
+        user_id: member.id_user,
+        paid_by: member.id_user,
+        id_payment_method: byRemittance ? METHOD.REMITTANCE : METHOD.CASH,
+        id_receipt: item,
+        id_receipt_item: item,
+        id_voucher_payment: null,
+        voucher_name: null,
+        user_full_name: member.full_name,
+        paid_by_full_name: member.full_name,
+        amount: member.total_paid,
+        date_time: `${session.date}T${session.from}:00`,
+        receiptUrl: `/receipts/${item}.pdf`,
+        is_refund: false,
+        is_refundable: !byRemittance,
+      });
+    });
+  }
 }
 
 /** The sessions of today that the demo and the notifications rely on. */
