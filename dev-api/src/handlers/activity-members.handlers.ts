@@ -1,7 +1,7 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { SESSION_RECEIPT_ITEMS_FROM, SeedPerson, SessionMember, StoredSession, activityOf } from '../seed/activities.js';
 import { METHOD, membershipNumber } from '../seed/bookings.js';
-import { storedSession } from './activities.handlers.js';
+import { inscribed, storedSession } from './activities.handlers.js';
 import { cents, now, personOf } from './bookings.handlers.js';
 
 /**
@@ -46,11 +46,6 @@ function refusal(code: number) {
 
 function sessionOf(request: ApiRequest, field = 'id_activity_calendar'): StoredSession | undefined {
   return storedSession(num(request, field));
-}
-
-/** Members and the guest places they hold. */
-export function inscribed(session: StoredSession): number {
-  return session.members.reduce((sum, member) => sum + 1 + member.n_guests, 0);
 }
 
 function staffOf(request: ApiRequest): SeedPerson {

@@ -2,6 +2,7 @@ import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID } from '../seed/people.js';
 import { BookingTransaction, METHOD, StoredBooking } from '../seed/bookings.js';
 import { allBookings, cents, findBooking, log, now, refusal, userShare, wrongCentre } from './bookings.handlers.js';
+import { payActivityBooking } from './activity-members.handlers.js';
 
 /**
  * Paying a user's share of a resource booking (by a recorded method or by a
@@ -42,6 +43,9 @@ function refundable(booking: StoredBooking, line: BookingTransaction): number {
 }
 
 function payPersonalBooking(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return payActivityBooking(request);
+  }
   if (text(request, 'type') !== 'booking') {
     return refusal(PAY_ERROR.UNKNOWN_TYPE);
   }

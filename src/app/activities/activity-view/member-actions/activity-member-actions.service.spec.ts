@@ -98,7 +98,7 @@ describe('ActivityMemberActionsService', () => {
     modules = [ModuleId.USERS];
     vi.spyOn(ModulesService, 'IHaveThisModule').mockImplementation((id) => modules.includes(id));
     host = {
-      sessionId: SESSION_ID,
+      sessionId: () => SESSION_ID,
       session: () => session,
       transactions: () => transactions,
       scheduledPayments: () => scheduledPayments,
@@ -164,7 +164,7 @@ describe('ActivityMemberActionsService', () => {
 
     it('runs the chosen entry: the financial jumps filter to the member', async () => {
       transactions = [line(41)];
-      await service().showMemberMenu(host, { user: member(41) });
+      await service().showMemberMenu(host, { user: member(41), event: new Event('click') });
       sheet.find((button) => button.text === 'view_transactions')!.handler!();
       expect(host.showTransactionsOf).toHaveBeenCalledWith(41);
     });

@@ -25,6 +25,7 @@ import { ActivityBookingsService } from '../../activity-bookings.service';
 import { ActivityMember } from '../../activity-member.model';
 import { ActivitySession } from '../../activity-session.model';
 import { isCourseFlag } from '../../course-flag';
+import { UserMenuRequest } from '../../attendance/user-menu-request.model';
 
 /**
  * What the member actions need of the activity view that shows the session:
@@ -32,7 +33,7 @@ import { isCourseFlag } from '../../course-flag';
  */
 export interface ActivityMemberActionsHost {
   /** The session's id (`id_activity_calendar`). */
-  readonly sessionId: number;
+  sessionId(): number;
   session(): ActivitySession | null;
   transactions(): readonly Transaction[];
   scheduledPayments(): readonly unknown[];
@@ -50,12 +51,6 @@ export interface ActivityMemberActionsHost {
   enterResults(member: ActivityMember): void;
   /** The member list was changed in place; redraw what depends on it. */
   membersChanged(): void;
-}
-
-/** A tap on a member row's menu. */
-export interface MemberMenuRequest {
-  user: ActivityMember;
-  event?: Event;
 }
 
 /** The entries of the member menu, by translation key. */
@@ -118,7 +113,7 @@ export class ActivityMemberActionsService {
     return shown.filter(([, show]) => show).map(([entry]) => entry);
   }
 
-  showMemberMenu(host: ActivityMemberActionsHost, request: MemberMenuRequest): Promise<void> {
+  showMemberMenu(host: ActivityMemberActionsHost, request: UserMenuRequest): Promise<void> {
     const { user, event } = request;
     const buttons: ActionSheetChoice[] = this.menuEntries(host, user).map((entry) => ({
       text: this.text(entry),
@@ -139,7 +134,7 @@ export class ActivityMemberActionsService {
       case MemberMenuEntry.EDIT_PERSONAL_PRICE:
         return this.editPersonalPrice(host, member);
       case MemberMenuEntry.REQUEST_PAYMENT:
-        return this.unifyBookingsService.requestBookingPayment(host.sessionId, member.idUser, ACTIVITY);
+        return this.unifyBookingsService.requestBookingPayment(host.sessionId(), member.idUser, ACTIVITY);
       case MemberMenuEntry.VIEW_SCHEDULED_PAYMENTS:
         host.showScheduledPaymentsOf(member.idUser);
         return Promise.resolve();
@@ -175,14 +170,14 @@ export class ActivityMemberActionsService {
       void this.toasterService.showErrorMessage('field_required_price');
       return;
     }
-    if (await this.unifyBookingsService.editUserPrice(ACTIVITY, host.sessionId, member.idUser, price)) {
+    if (await this.unifyBookingsService.editUserPrice(ACTIVITY, host.sessionId(), member.idUser, price)) {
       host.reloadSession();
       void this.toasterService.showSuccessMessage('price_updated');
     }
   }
 
   async payNow(host: ActivityMemberActionsHost, member: ActivityMember, event?: Event): Promise<void> {
-    const result = await this.paymentService.selectPaymentMethodsPopoverForBooking(member.idUser, event, host.sessionId, ACTIVITY);
+    const result = await this.paymentService.selectPaymentMethodsPopoverForBooking(member.idUser, event, host.sessionId(), ACTIVITY);
     if (result === PaymentSelectionResult.PAYMENT_SUCCESS) {
       host.reloadSession();
     } else if (result === PaymentSelectionResult.GO_TO_VOUCHER_VIEW) {
@@ -196,7 +191,7 @@ export class ActivityMemberActionsService {
     if (!code) {
       return;
     }
-    if (await this.unifyBookingsService.saveUserAttendanceByQr(host.sessionId, code, ACTIVITY)) {
+    if (await this.unifyBookingsService.saveUserAttendanceByQr(host.sessionId(), code, ACTIVITY)) {
       host.reloadSession();
     }
   }
@@ -212,7 +207,7 @@ export class ActivityMemberActionsService {
         return;
       }
     }
-    if (await withLoader(this.loaderService, () => this.activityBookingsService.addGuest(host.sessionId))) {
+    if (await withLoader(this.loaderService, () => this.activityBookingsService.addGuest(host.sessionId()))) {
       host.reloadSession();
       host.showAttending();
     }
@@ -220,7 +215,7 @@ export class ActivityMemberActionsService {
 
   /** Books a waiting-list user into the session, forcing it when the back end allows and the staff member agrees. */
   async bookWaitingUser(host: ActivityMemberActionsHost, idUser: number): Promise<void> {
-    const result = await withLoader(this.loaderService, () => this.activityBookingsService.bookSession(host.sessionId, idUser));
+    const result = await withLoader(this.loaderService, () => this.activityBookingsService.bookSession(host.sessionId(), idUser));
     if (!result) {
       return;
     }
@@ -228,7 +223,7 @@ export class ActivityMemberActionsService {
       if (!(await this.activityBookingsService.showForceOrErrorMessage(result))) {
         return;
       }
-      const forced = await withLoader(this.loaderService, () => this.activityBookingsService.bookSession(host.sessionId, idUser, true));
+      const forced = await withLoader(this.loaderService, () => this.activityBookingsService.bookSession(host.sessionId(), idUser, true));
       if (!forced?.success) {
         return;
       }
@@ -261,7 +256,7 @@ export class ActivityMemberActionsService {
     if (!reason) {
       return;
     }
-    const cancelled = await this.unifyBookingsService.cancelBooking(member.idUser, host.sessionId, ACTIVITY, refund, reason.type, reason.text ?? '');
+    const cancelled = await this.unifyBookingsService.cancelBooking(member.idUser, host.sessionId(), ACTIVITY, refund, reason.type, reason.text ?? '');
     if (!cancelled) {
       return;
     }
