@@ -1,5 +1,5 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
-import { SESSION_RECEIPT_ITEMS_FROM, SeedPerson, SessionMember, StoredSession, activityOf } from '../seed/activities.js';
+import { SESSION_RECEIPT_ITEMS_FROM, SeedPerson, SessionMember, StoredSession, activityOf, paymentLine } from '../seed/activities.js';
 import { METHOD, membershipNumber } from '../seed/bookings.js';
 import { inscribed, storedSession } from './activities.handlers.js';
 import { cents, now, personOf } from './bookings.handlers.js';
@@ -279,31 +279,9 @@ export function payActivityBooking(request: ApiRequest) {
   if (!Number.isFinite(amount) || amount <= 0 || cents(amount) > cents(member.price - member.total_paid)) {
     return refusal(PAY_ERROR.BAD_AMOUNT);
   }
-  const item = nextReceiptItem++;
   member.total_paid = cents(member.total_paid + amount);
-  session.transactions.push({
-    user_id: member.id_user,
-    paid_by: member.id_user,
-    id_payment_method: method,
-    id_receipt: item,
-    id_receipt_item: item,
-    id_voucher_payment: null,
-    voucher_name: null,
-    user_full_name: member.full_name,
-    paid_by_full_name: member.full_name,
-    amount: cents(amount),
-    date_time: now(),
-    receiptUrl: `/receipts/${item}.pdf`,
-    is_refund: false,
-    is_refundable: method !== METHOD.REMITTANCE,
-  });
+  session.transactions.push(paymentLine(member, method, cents(amount), nextReceiptItem++, now()));
   return { status: 200, error: 0, data: {} };
-}
-
-/** getBookingTransactions.php for a session. */
-export function activityTransactions(request: ApiRequest) {
-  const session = storedSession(num(request, 'id'));
-  return session ? ok({ transactions: session.transactions }) : refusal(ERROR.UNKNOWN_SESSION);
 }
 
 function setRefusalRule(input: Record<string, unknown>) {

@@ -256,25 +256,29 @@ function seedPaymentLines(sessions: StoredSession[]): void {
     const payers = session.members.filter((member) => !member.is_guest && member.total_paid > 0);
     payers.forEach((member, index) => {
       const byRemittance = session.id_activity_calendar === NOTIFIED_SESSIONS.FULL_SPINNING && index === payers.length - 1;
-      const item = nextItem++;
-      session.transactions.push({
-        user_id: member.id_user,
-        paid_by: member.id_user,
-        id_payment_method: byRemittance ? METHOD.REMITTANCE : METHOD.CASH,
-        id_receipt: item,
-        id_receipt_item: item,
-        id_voucher_payment: null,
-        voucher_name: null,
-        user_full_name: member.full_name,
-        paid_by_full_name: member.full_name,
-        amount: member.total_paid,
-        date_time: `${session.date}T${session.from}:00`,
-        receiptUrl: `/receipts/${item}.pdf`,
-        is_refund: false,
-        is_refundable: !byRemittance,
-      });
+      session.transactions.push(paymentLine(member, byRemittance ? METHOD.REMITTANCE : METHOD.CASH, member.total_paid, nextItem++, `${session.date}T${session.from}:00`));
     });
   }
+}
+
+/** A member's payment on receipt line `item`; a remittance cannot be refunded by the app. */
+export function paymentLine(member: Pick<SessionMember, 'id_user' | 'full_name'>, method: number, amount: number, item: number, dateTime: string): BookingTransaction {
+  return {
+    user_id: member.id_user,
+    paid_by: member.id_user,
+    id_payment_method: method,
+    id_receipt: item,
+    id_receipt_item: item,
+    id_voucher_payment: null,
+    voucher_name: null,
+    user_full_name: member.full_name,
+    paid_by_full_name: member.full_name,
+    amount,
+    date_time: dateTime,
+    receiptUrl: `/receipts/${item}.pdf`,
+    is_refund: false,
+    is_refundable: method !== METHOD.REMITTANCE,
+  };
 }
 
 /** The sessions of today that the demo and the notifications rely on. */
