@@ -1,5 +1,6 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
+import { addDays } from '../seed/bookings.js';
 import {
   ACTIVITY_CATALOGUE,
   SessionMember,
@@ -253,13 +254,6 @@ export function storedSessions(): readonly StoredSession[] {
   return sessions;
 }
 
-/** The day before a session, when its members paid. */
-function dayBefore(session: StoredSession): string {
-  const [year, month, day] = session.date.split('-').map(Number);
-  const before = new Date(year, month - 1, day - 1);
-  return `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-${String(before.getDate()).padStart(2, '0')}`;
-}
-
 /**
  * The session answers of the shared bookings paths when they are asked with
  * `type` "activity": payment lines, what is still due, and the log, worked out
@@ -300,7 +294,7 @@ export function sessionLog(request: ApiRequest) {
         user_fullname: member.full_name,
         action_by_fullname: member.inscribed_by_fullname,
         action: 'ADD_USER',
-        date_time: `${dayBefore(session)}T09:00:00`,
+        date_time: `${addDays(session.date, -1)}T09:00:00`,
         data: [],
       })),
     },

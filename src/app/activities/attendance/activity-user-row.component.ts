@@ -100,7 +100,10 @@ export class ActivityUserRowComponent {
     if (idUser === null || idUser === undefined) {
       return;
     }
-    this.changeAttendance.emit({ attendance: box.checked ? AttendanceStatus.ATTENDING : AttendanceStatus.NOT_ATTENDING, userId: idUser });
+    const attendance = box.checked ? AttendanceStatus.ATTENDING : AttendanceStatus.NOT_ATTENDING;
+    // The box keeps showing the stored state: only an accepted change moves it.
+    box.checked = this.attending();
+    this.changeAttendance.emit({ attendance, userId: idUser });
   }
 
   protected trash(event: Event): void {
