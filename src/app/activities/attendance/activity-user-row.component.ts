@@ -44,6 +44,7 @@ import { AttendanceChange } from './attendance-change.model';
         <input
           type="checkbox"
           class="user-row__checkbox"
+          [attr.aria-label]="member.fullName"
           [checked]="attending()"
           (click)="$event.stopPropagation()"
           (change)="toggleAttendance($event)"
