@@ -11,6 +11,7 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import { typedNumberOf } from '../../core/ui/typed-number';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { ActionListItem } from '../../shared/action-list/action-list-item.model';
+import { chooseFromActionList } from '../../shared/action-list/choose-from-action-list';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { FIRST_HEADER_BUTTON_ID, HeaderButton } from '../../shared/custom-header/header-button.model';
 import { CustomSpinnerComponent } from '../../shared/custom-spinner/custom-spinner.component';
@@ -201,9 +202,7 @@ export class AssignMembershipPage implements ViewWillLeave {
   }
 
   async showMemberships(event: Event): Promise<void> {
-    const memberships = this.applicationMemberships();
-    const chosen = await this.choose(event, memberships.map((membership) => ({ id: membership.idMembership, actionName: membership.name })));
-    const membership = memberships.find((candidate) => candidate.idMembership === chosen);
+    const membership = await chooseFromActionList(this.utilitiesService, event, this.applicationMemberships(), (entry) => entry.idMembership, (entry) => entry.name);
     if (membership) {
       await this.chooseMembership(membership);
     }
@@ -227,9 +226,7 @@ export class AssignMembershipPage implements ViewWillLeave {
   }
 
   async showMembershipProfiles(event: Event): Promise<void> {
-    const profiles = this.membershipProfiles();
-    const chosen = await this.choose(event, profiles.map((profile) => ({ id: profile.idMembershipProfile, actionName: this.profileName(profile) })));
-    const profile = profiles.find((candidate) => candidate.idMembershipProfile === chosen);
+    const profile = await chooseFromActionList(this.utilitiesService, event, this.membershipProfiles(), (entry) => entry.idMembershipProfile, (entry) => this.profileName(entry));
     if (profile) {
       this.chooseProfile(profile);
     }
@@ -253,9 +250,7 @@ export class AssignMembershipPage implements ViewWillLeave {
   }
 
   async showDiscounts(event: Event): Promise<void> {
-    const discounts = this.discounts();
-    const chosen = await this.choose(event, discounts.map((discount) => ({ id: discount.id, actionName: discount.getDiscountText() })));
-    const discount = discounts.find((candidate) => candidate.id === chosen);
+    const discount = await chooseFromActionList(this.utilitiesService, event, this.discounts(), (entry) => entry.id, (entry) => entry.getDiscountText());
     if (discount) {
       this.chooseDiscount(discount);
     }
@@ -355,13 +350,6 @@ export class AssignMembershipPage implements ViewWillLeave {
     } finally {
       this.saving = false;
     }
-  }
-
-  private async choose(event: Event, items: ActionListItem[]): Promise<unknown> {
-    const list = await this.utilitiesService.createStandardActionList(event, items);
-    await list.present();
-    const { data } = await list.onDidDismiss();
-    return data;
   }
 
   private text(key: string): string {

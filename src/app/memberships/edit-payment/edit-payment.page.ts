@@ -8,7 +8,7 @@ import { roundToCents } from '../../core/ui/money';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { typedNumberOf } from '../../core/ui/typed-number';
 import { UtilitiesService } from '../../core/ui/utilities.service';
-import { ActionListItem } from '../../shared/action-list/action-list-item.model';
+import { chooseFromActionList } from '../../shared/action-list/choose-from-action-list';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { FIRST_HEADER_BUTTON_ID, HeaderButton } from '../../shared/custom-header/header-button.model';
 import { MembershipsService } from '../memberships.service';
@@ -205,9 +205,7 @@ export class EditMembershipPaymentPage implements ViewWillLeave {
   }
 
   async showMembershipProfiles(event: Event): Promise<void> {
-    const profiles = this.membershipProfiles();
-    const chosen = await this.choose(event, profiles.map((profile) => ({ id: profile.idMembershipProfile, actionName: this.profileName(profile) })));
-    const profile = profiles.find((candidate) => candidate.idMembershipProfile === chosen);
+    const profile = await chooseFromActionList(this.utilitiesService, event, this.membershipProfiles(), (entry) => entry.idMembershipProfile, (entry) => this.profileName(entry));
     if (profile) {
       this.chooseProfile(profile);
     }
@@ -229,9 +227,7 @@ export class EditMembershipPaymentPage implements ViewWillLeave {
   }
 
   async showDiscounts(event: Event): Promise<void> {
-    const discounts = this.discounts();
-    const chosen = await this.choose(event, discounts.map((discount) => ({ id: discount.id, actionName: discount.getDiscountText() })));
-    const discount = discounts.find((candidate) => candidate.id === chosen);
+    const discount = await chooseFromActionList(this.utilitiesService, event, this.discounts(), (entry) => entry.id, (entry) => entry.getDiscountText());
     if (discount) {
       this.chooseDiscount(discount);
     }
@@ -307,13 +303,6 @@ export class EditMembershipPaymentPage implements ViewWillLeave {
     } finally {
       this.saving = false;
     }
-  }
-
-  private async choose(event: Event, items: ActionListItem[]): Promise<unknown> {
-    const list = await this.utilitiesService.createStandardActionList(event, items);
-    await list.present();
-    const { data } = await list.onDidDismiss();
-    return data;
   }
 
   private text(key: string): string {

@@ -13,6 +13,7 @@ import { typedNumberOf } from '../../core/ui/typed-number';
 import { UtilitiesService } from '../../core/ui/utilities.service';
 import { PaymentMethod } from '../../bookings/payments/payment-method';
 import { PaymentService } from '../../bookings/payments/payment.service';
+import { chooseFromActionList } from '../../shared/action-list/choose-from-action-list';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { FIRST_HEADER_BUTTON_ID, HeaderButton } from '../../shared/custom-header/header-button.model';
 import { CustomSpinnerComponent } from '../../shared/custom-spinner/custom-spinner.component';
@@ -208,14 +209,7 @@ export class AssignVoucherPage {
   }
 
   async showVouchers(event: Event): Promise<void> {
-    const offered = this.filteredVouchers();
-    const list = await this.utilitiesService.createStandardActionList(
-      event,
-      offered.map((voucher) => ({ id: voucher.idVoucher, actionName: voucher.name })),
-    );
-    await list.present();
-    const { data } = await list.onDidDismiss();
-    const chosen = offered.find((voucher) => voucher.idVoucher === data);
+    const chosen = await chooseFromActionList(this.utilitiesService, event, this.filteredVouchers(), (voucher) => voucher.idVoucher, (voucher) => voucher.name);
     if (chosen) {
       this.selectedVoucher.set(chosen);
     }
