@@ -15,5 +15,10 @@ export const USERS_ROUTES: Routes = [
     path: 'details/add-or-edit-penalty',
     loadComponent: () => import('./penalties/user-penalty/user-penalty.page').then((m) => m.UserPenaltyPage),
   },
+  {
+    path: 'create/personal-information',
+    loadComponent: () => import('./create/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
+  },
+  { path: 'create/contact', loadComponent: () => import('./create/contact/contact.page').then((m) => m.ContactPage) },
   { path: 'details/voucher', loadChildren: () => import('../vouchers/user-voucher/user-voucher.routes').then((m) => m.USER_VOUCHER_ROUTES) },
 ];
