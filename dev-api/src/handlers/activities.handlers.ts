@@ -2,6 +2,7 @@ import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
 import {
   ACTIVITY_CATALOGUE,
+  DeletedBooking,
   SeedPerson,
   SessionMember,
   StoredSession,
@@ -306,20 +307,23 @@ function getUserDeletedActivityBooking(request: ApiRequest) {
   const session = sessionOf(request);
   const idUser = num(request, 'id_user');
   const deleted = session?.deleted.filter((booking) => booking.id_user === idUser) ?? [];
-  return ok(
-    deleted.map((booking) => ({
-      id: session!.id_activity_calendar,
-      activity_name: activityOf(session!.id_activity).name_activity,
-      start_timestamp: start(session!),
-      end_timestamp: end(session!),
-      price: booking.price,
-      paid: paidStatus(booking.price, booking.total_paid),
-      total_paid: booking.total_paid,
-      deleted_date: booking.deleted_date,
-      deleted_reason: booking.deleted_reason,
-      deleted_reason_text: booking.deleted_reason_text,
-    })),
-  );
+  return ok(deleted.map((booking) => deletedBookingRow(session!, booking)));
+}
+
+/** A booking a user left, as the lists of cancelled bookings give it. */
+function deletedBookingRow(session: StoredSession, booking: DeletedBooking) {
+  return {
+    id: session.id_activity_calendar,
+    activity_name: activityOf(session.id_activity).name_activity,
+    start_timestamp: start(session),
+    end_timestamp: end(session),
+    price: booking.price,
+    paid: paidStatus(booking.price, booking.total_paid),
+    total_paid: booking.total_paid,
+    deleted_date: booking.deleted_date,
+    deleted_reason: booking.deleted_reason,
+    deleted_reason_text: booking.deleted_reason_text,
+  };
 }
 
 /** Takes the course out of the user's courses (users/getCourses.php). */
@@ -388,19 +392,7 @@ const USER_SESSION_ROWS = {
     sessions.flatMap((session) =>
       session.deleted
         .filter((booking) => booking.id_user === idUser)
-        .map((booking) => ({
-          id: session.id_activity_calendar,
-          activity_name: activityOf(session.id_activity).name_activity,
-          start_timestamp: start(session),
-          end_timestamp: end(session),
-          price: booking.price,
-          paid: paidStatus(booking.price, booking.total_paid),
-          total_paid: booking.total_paid,
-          deleted_date: booking.deleted_date,
-          deleted_reason: booking.deleted_reason,
-          deleted_reason_text: booking.deleted_reason_text,
-          is_course: activityOf(session.id_activity).is_course ? 1 : 0,
-        })),
+        .map((booking) => ({ ...deletedBookingRow(session, booking), is_course: activityOf(session.id_activity).is_course ? 1 : 0 })),
     ),
 };
 
