@@ -17,6 +17,7 @@ import {
 } from '../seed/bookings.js';
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
 import { directoryUser } from './users.handlers.js';
+import { sessionLog, sessionScheduledPayments, sessionTransactions } from './activities.handlers.js';
 
 /**
  * Resource bookings: the catalogue (categories, free slots, free facilities
@@ -428,16 +429,25 @@ function editUserPrice(request: ApiRequest) {
 }
 
 function getLog(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return sessionLog(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   return isRefusal(found) ? found : ok({ data: { logs: found.logs } });
 }
 
 function getTransactions(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return sessionTransactions(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   return isRefusal(found) ? found : ok({ transactions: found.transactions });
 }
 
 function getScheduledPayments(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return sessionScheduledPayments(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   return isRefusal(found) ? found : ok({ scheduled_payments: found.scheduled_payments });
 }

@@ -2,11 +2,11 @@ import { Routes } from '@angular/router';
 
 /**
  * The pages of this feature under "/dashboard/modules/activities", one lazy
- * step each; the session pages ("activity-view", "add-users-view",
- * "canceled-activity-view", "wod-save-result") land here as they are built.
+ * step each; the adding-users page ("add-users-view") lands here when it is built.
  */
 export const ACTIVITIES_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./activities-page/activities.page').then((m) => m.ActivitiesPage) },
+  { path: 'activity-view', loadComponent: () => import('./activity-view/activity-view.page').then((m) => m.ActivityViewPage) },
   {
     path: 'canceled-activity-view',
     loadComponent: () => import('./canceled-activity-view/canceled-activity-view.page').then((m) => m.CanceledActivityViewPage),
