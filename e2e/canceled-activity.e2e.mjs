@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness } from './support/harness.mjs';
+import { openFromSideMenu, startHarness } from './support/harness.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(new URLSearchParams(request.raw));
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -21,10 +21,7 @@ describe('cancelled session booking', () => {
   it("opens from a voucher's cancelled use and shows what it cost, when and why it was cancelled", async () => {
     const page = await h.logIn('admin', 'admin123');
     await page.clock.install();
-    await page.locator('app-dashboard ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-    await page.locator('ion-menu .menu-module', { hasText: 'Users' }).click();
+    await openFromSideMenu(page, 'Users');
     await page.locator('app-users').waitFor();
     await page.locator('app-users user-list-view .search-input').fill('Mario Gil');
     await page.clock.fastForward(1000);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startHarness, watchToasts } from './support/harness.mjs';
+import { openFromSideMenu, startHarness, watchToasts } from './support/harness.mjs';
 
 const view = (page) => page.locator('app-activity-view');
 const resultPage = (page) => page.locator('app-wod-save-result');
@@ -17,10 +17,7 @@ async function chooseInSheet(page, text) {
 async function openWhiteboard(h) {
   const page = await h.logIn('admin', 'admin123');
   await watchToasts(page);
-  await page.locator('app-dashboard ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-  await page.locator('ion-menu .menu-module', { hasText: 'Activities' }).click();
+  await openFromSideMenu(page, 'Activities');
   await page.waitForFunction(() => document.querySelectorAll('app-activities booking-row').length > 0 && !document.querySelector('app-activities custom-spinner'));
   await page.locator('app-activities booking-row', { hasText: '19:00' }).click();
   await view(page).locator('activity-attendance').waitFor();
