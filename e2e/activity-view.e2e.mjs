@@ -80,14 +80,15 @@ describe('activity view', () => {
 
     const box = rows.first().locator('input[type=checkbox]');
     assert.equal(await box.isChecked(), false);
-    await box.check();
+    // The box shows the stored state until the back end accepts the change.
+    await box.click();
     await waitFor(() => h.requests('activities/modifyActivityCalendar.php').length === 1);
     const ticked = fieldsOf(h.requests('activities/modifyActivityCalendar.php')[0]);
     assert.deepEqual([ticked.id_activity_calendar, ticked.action_by, ticked.attendance], ['201', '2', '1']);
     await page.waitForFunction(() => window.__toasts.includes('Attendance saved'));
     await rows.first().locator('input[type=checkbox]:checked').waitFor();
 
-    await rows.first().locator('input[type=checkbox]').uncheck();
+    await rows.first().locator('input[type=checkbox]').click();
     await waitFor(() => h.requests('activities/modifyActivityCalendar.php').length === 2);
     assert.equal(fieldsOf(h.requests('activities/modifyActivityCalendar.php')[1]).attendance, '0');
     await rows.first().locator('input[type=checkbox]:not(:checked)').waitFor();
@@ -161,20 +162,24 @@ describe('activity view', () => {
     assert.match(await view(page).locator('booking-logs').innerText(), /User added/);
   });
 
-  it('offers the add menu by the places left, and no workout to a staff member without the module', async () => {
-    await h.control('session-settings', { activities_allow_overbooking: false });
+  it('offers a full session to users and guests when the centre allows overbooking, draws no boxes without attendance, and no workout without the module', async () => {
+    await h.control('session-settings', { activities_allow_overbooking: true, attendance_enabled: false });
     const page = await openSession(h, '19:00', { username: 'admin.es', password: 'admin123', menuLabel: 'Actividades' });
     assert.equal(h.requests('wods/getUserWod.php').length, 0);
     assert.equal(h.requests('wods/getWodWhiteboard.php').length, 0);
+    assert.equal(await view(page).locator('activity-attendance user-row-extra').count(), 6);
+    assert.equal(await view(page).locator('activity-attendance input[type=checkbox]').count(), 0);
     await view(page).locator('.activity-view__tab-selector').click();
     assert.deepEqual(await sheetTexts(page), ['Asistencia', 'Finanzas', 'Registro']);
     await page.keyboard.press('Escape');
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 
-    // Full: no users or guests without overbooking; the waiting list has room; the chat has no messages yet.
+    // Full, but overbooking is allowed; the waiting list has room; the chat has no messages yet.
     await view(page).locator('.activity-header__menu').click();
     await page.locator('ion-popover .action-list-row').first().waitFor();
     assert.deepEqual(await page.locator('ion-popover .action-list-row').allInnerTexts(), [
+      'Añadir usuario',
+      'Añadir invitado',
       'Añadir usuario a la lista de espera',
       'Crear chat de la sesión',
     ]);
@@ -226,5 +231,26 @@ describe('activity view', () => {
     assert.match(await view(page).locator('.activity-view__attending').innerText(), /^5000\/5000/);
     const drawnRows = await view(page).locator('activity-attendance user-row-extra').count();
     assert.ok(drawnRows < 100, `${drawnRows} rows drawn`);
+  });
+
+  it('the stand-in stores results sent with bracketed keys per user and workout, and ranks them', async () => {
+    const call = (path, pairs) => h.standIn.registry.find(path).handler({ path, pairs, fields: Object.fromEntries(pairs), userId: 2 });
+    const save = (idUser, seconds) =>
+      call('wods/saveUserWodResults.php', [
+        ['id_application', '7'], ['id_user', String(idUser)], ['id_wod', '70'],
+        ['results[0][id_benchmark]', '701'], ['results[0][result_format]', 'time'], ['results[0][result]', String(seconds)], ['results[0][tie_break]', ''],
+        ['results[1][id_benchmark]', '702'], ['results[1][result_format]', 'weight'], ['results[1][result]', '90'], ['results[1][tie_break]', ''], ['results[1][result_unit]', 'Kg'],
+        ['intensity', 'sc'], ['privacity', 'true'], ['action_by', '2'],
+      ]);
+    assert.deepEqual(save(2, 200), { status: 200, data: { saved: true } });
+    const mine = call('wods/getUserWod.php', [['id_application', '7'], ['id_wod', '70'], ['id_user', '2'], ['action_by', '2']]).data.wod;
+    assert.deepEqual(mine.benchmarks.map((benchmark) => [benchmark.result, benchmark.result_unit, benchmark.completed]), [['200', '', 1], ['90', 'Kg', 1], ['', '', 0]]);
+    assert.equal(mine.intensity, 'sc');
+    // Another workout of the same user is untouched.
+    assert.equal(call('wods/getUserWod.php', [['id_application', '7'], ['id_wod', '73'], ['id_user', '2'], ['action_by', '2']]).data.wod.intensity, '');
+    const fran = call('wods/getWodWhiteboard.php', [['id_application', '7'], ['id_wod', '70'], ['action_by', '2']]).data.wod_whiteboard[0];
+    assert.deepEqual(fran.whiteboard.map((line) => line.result), ['200', '245', '312', '0']);
+    // Without an intensity nothing is stored.
+    assert.equal(call('wods/saveUserWodResults.php', [['id_application', '7'], ['id_user', '3'], ['id_wod', '70'], ['intensity', '']]).error, 1);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
-import { METHOD } from '../seed/bookings.js';
+import { METHOD, addDays } from '../seed/bookings.js';
 import {
   ACTIVITY_CATALOGUE,
   SeedPerson,
@@ -342,13 +342,6 @@ export function storedSessions(): readonly StoredSession[] {
   return sessions;
 }
 
-/** The day before a session, when its members paid. */
-function dayBefore(session: StoredSession): string {
-  const [year, month, day] = session.date.split('-').map(Number);
-  const before = new Date(year, month - 1, day - 1);
-  return `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-${String(before.getDate()).padStart(2, '0')}`;
-}
-
 /**
  * The session answers of the shared bookings paths when they are asked with
  * `type` "activity": payment lines, what is still due, and the log, worked out
@@ -372,7 +365,7 @@ export function sessionTransactions(request: ApiRequest) {
       user_full_name: member.full_name,
       paid_by_full_name: member.full_name,
       amount: member.total_paid,
-      date_time: `${dayBefore(session)}T10:00:00`,
+      date_time: `${addDays(session.date, -1)}T10:00:00`,
       receiptUrl: `/receipts/${20000 + index}.pdf`,
       is_refund: false,
       is_refundable: true,
@@ -410,7 +403,7 @@ export function sessionLog(request: ApiRequest) {
         user_fullname: member.full_name,
         action_by_fullname: member.inscribed_by_fullname,
         action: 'ADD_USER',
-        date_time: `${dayBefore(session)}T09:00:00`,
+        date_time: `${addDays(session.date, -1)}T09:00:00`,
         data: [],
       })),
     },

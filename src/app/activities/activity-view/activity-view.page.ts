@@ -402,8 +402,8 @@ export class ActivityViewPage implements ViewWillEnter {
     return;
   }
 
-  /** Called after an action changed the lists in place, so that counts and rows are drawn again. */
-  protected listsChanged(): void {
+  /** For the member actions: after they change the lists in place, the counts and rows are drawn again. */
+  listsChanged(): void {
     this.changeDetector.markForCheck();
   }
 

@@ -45,9 +45,11 @@ import { UserRowExtraComponent } from './user-row-extra.component';
               />
             }
           </div>
-          <ion-infinite-scroll [disabled]="!paging.hasMore(shown.members.length)" (ionInfinite)="paging.more($event)">
-            <ion-infinite-scroll-content />
-          </ion-infinite-scroll>
+          @if (paging.hasMore(shown.members.length)) {
+            <ion-infinite-scroll (ionInfinite)="paging.more($event)">
+              <ion-infinite-scroll-content />
+            </ion-infinite-scroll>
+          }
         } @else {
           <empty-members-view
             [leftButtonText]="isCourse() ? '' : addGuestText"
@@ -71,9 +73,11 @@ import { UserRowExtraComponent } from './user-row-extra.component';
               />
             }
           </div>
-          <ion-infinite-scroll [disabled]="!paging.hasMore(shown.waitingList.length)" (ionInfinite)="paging.more($event)">
-            <ion-infinite-scroll-content />
-          </ion-infinite-scroll>
+          @if (paging.hasMore(shown.waitingList.length)) {
+            <ion-infinite-scroll (ionInfinite)="paging.more($event)">
+              <ion-infinite-scroll-content />
+            </ion-infinite-scroll>
+          }
         } @else {
           <empty-members-view
             [rightButtonText]="isCourse() ? '' : addUserWaitingListText"

@@ -44,6 +44,7 @@ import { AttendanceChange } from './attendance-change.model';
         <input
           type="checkbox"
           class="user-row__checkbox"
+          [attr.aria-label]="member.fullName"
           [checked]="attending()"
           (click)="$event.stopPropagation()"
           (change)="toggleAttendance($event)"
@@ -100,7 +101,10 @@ export class ActivityUserRowComponent {
     if (idUser === null || idUser === undefined) {
       return;
     }
-    this.changeAttendance.emit({ attendance: box.checked ? AttendanceStatus.ATTENDING : AttendanceStatus.NOT_ATTENDING, userId: idUser });
+    const attendance = box.checked ? AttendanceStatus.ATTENDING : AttendanceStatus.NOT_ATTENDING;
+    // The box keeps showing the stored state: only an accepted change moves it.
+    box.checked = this.attending();
+    this.changeAttendance.emit({ attendance, userId: idUser });
   }
 
   protected trash(event: Event): void {

@@ -46,9 +46,11 @@ export interface WhiteboardAction {
           <user-wod-row role="listitem" [userRecord]="row" (clickActionIcon)="clickRow($event)" />
         }
       </div>
-      <ion-infinite-scroll [disabled]="!paging.hasMore(rows().length)" (ionInfinite)="paging.more($event)">
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      @if (paging.hasMore(rows().length)) {
+        <ion-infinite-scroll (ionInfinite)="paging.more($event)">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
       @if (activityMembers().length === 0) {
         <empty-view />
       }
