@@ -65,7 +65,7 @@ const WORKOUTS: readonly Workout[] = [
         id_benchmark: 701,
         name: 'Fran',
         description_html:
-          '<p><b>21-15-9</b> thrusters and pull-ups</p><script>window.__wodScriptRan = true</script><img src="/missing-wod.png" onerror="window.__wodHandlerRan = true">',
+          '<p><b>21-15-9</b> thrusters and pull-ups</p><script>window.__wodScriptRan = true</script><img src="data:," alt="" onerror="window.__wodHandlerRan = true">',
         result_format: 'time',
         has_tie_break_criterion: true,
       },

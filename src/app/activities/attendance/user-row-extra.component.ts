@@ -47,6 +47,7 @@ import { UserRowExtraDataComponent } from './user-row-extra-data.component';
   styles: `
     :host { display: block; border-bottom: 1px solid var(--ion-color-light, #eee); }
     .user-row-extra { box-shadow: none !important; border-radius: 0 !important; }
+    .user-row-extra, .user-row-extra__header { font: inherit; }
     .user-row-extra__header { padding: 0 16px; }
     .user-row-extra__plain { padding: 0 16px; }
   `,
