@@ -67,7 +67,9 @@ describe('workout results', () => {
     const [wodRequest] = h.requests('wods/getUserWod.php').slice(-1);
     const idUser = wodRequest.pairs.find(([key]) => key === 'id_user')[1];
     assert.equal(h.requests('users/getUser.php').at(-1).pairs.find(([key]) => key === 'id_user')[1], idUser);
-    assert.match(await resultPage(page).locator('profile-header-info').innerText(), new RegExp(name));
+    // The header shows the member by user name, with the chat icon.
+    assert.notEqual((await resultPage(page).locator('profile-header-info .profile-header__username').innerText()).trim(), '');
+    assert.equal(await resultPage(page).locator('profile-header-info .profile-header__chat').count(), 1);
 
     // A benchmark left open that takes a tie break offers it in place of a result.
     const fran = benchmarkBlock(page, 'Fran');
@@ -119,5 +121,28 @@ describe('workout results', () => {
     await resultPage(page).locator('custom-header .header-button').click();
     await page.waitForURL('**/dashboard/modules/activities/activity-view');
     assert.equal(h.requests('wods/saveUserWodResults.php').length, 2);
+  });
+
+  it("enters a member's result from the member menu of the attendance list", async () => {
+    const page = await openWhiteboard(h);
+    await view(page).locator('ion-segment-button', { hasText: 'Whiteboard' }).waitFor();
+    await view(page).locator('.activity-view__tab-selector').click();
+    await chooseInSheet(page, 'Attendance');
+    const row = view(page).locator('activity-attendance user-row-extra').first();
+    await row.waitFor();
+    const menu = row.locator('.extra-data__menu');
+    if (!(await menu.isVisible())) {
+      await row.locator('.user-row-extra__header').click();
+    }
+    await menu.click();
+    await chooseInSheet(page, 'Enter results');
+    await page.waitForURL('**/dashboard/modules/activities/wod-save-result');
+    await resultPage(page).locator('section.benchmark').first().waitFor();
+    const idUser = h.requests('wods/getUserWod.php').at(-1).pairs.find(([key]) => key === 'id_user')[1];
+    await enterBackSquat(page, 80);
+    await resultPage(page).locator('custom-header .header-button').click();
+    await page.waitForURL('**/dashboard/modules/activities/activity-view');
+    const fields = Object.fromEntries(h.requests('wods/saveUserWodResults.php')[0].pairs);
+    assert.deepEqual([fields.id_user, fields['results[1][result]'], fields['results[1][result_unit]']], [idUser, '80', 'Kg']);
   });
 });
