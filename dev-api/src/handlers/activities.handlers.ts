@@ -9,7 +9,7 @@ import {
   seedSessions,
 } from '../seed/activities.js';
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
-import { cents, paidStatus, personOf } from './bookings.handlers.js';
+import { cents, paidStatus, personOf, setUserSessionRows } from './bookings.handlers.js';
 import { directoryUser } from './users.handlers.js';
 
 /**
@@ -348,7 +348,64 @@ function seed(): void {
   nextConversationId = 900;
 }
 
+/** One user's place in a session, as the user's booking lists show it. */
+function userSessionRow(session: StoredSession, member: SessionMember) {
+  const activity = activityOf(session.id_activity);
+  return {
+    type: 'activity',
+    id: session.id_activity_calendar,
+    name: activity.name_activity,
+    start_timestamp: start(session),
+    end_timestamp: end(session),
+    price: member.price,
+    total_paid: member.total_paid,
+    paid: paidStatus(member.price, member.total_paid),
+    cancelled: session.cancelled ? 1 : 0,
+    n_inscribed: inscribed(session),
+    n_capacity: session.n_capacity,
+    id_activity: activity.id_activity,
+    course: activity.is_course ? 1 : 0,
+  };
+}
+
+function placesOf(idUser: number) {
+  return sessions.flatMap((session) => {
+    const place = session.members.find((member) => !member.is_guest && member.id_user === idUser);
+    return place ? [{ session, place }] : [];
+  });
+}
+
+const USER_SESSION_ROWS = {
+  upcoming: (idUser: number, from: string) =>
+    placesOf(idUser)
+      .filter(({ session }) => start(session) >= from)
+      .map(({ session, place }) => userSessionRow(session, place)),
+  between: (idUser: number, first: string, last: string) =>
+    placesOf(idUser)
+      .filter(({ session }) => session.date >= first && session.date <= last)
+      .map(({ session, place }) => userSessionRow(session, place)),
+  deleted: (idUser: number) =>
+    sessions.flatMap((session) =>
+      session.deleted
+        .filter((booking) => booking.id_user === idUser)
+        .map((booking) => ({
+          id: session.id_activity_calendar,
+          activity_name: activityOf(session.id_activity).name_activity,
+          start_timestamp: start(session),
+          end_timestamp: end(session),
+          price: booking.price,
+          paid: paidStatus(booking.price, booking.total_paid),
+          total_paid: booking.total_paid,
+          deleted_date: booking.deleted_date,
+          deleted_reason: booking.deleted_reason,
+          deleted_reason_text: booking.deleted_reason_text,
+          is_course: activityOf(session.id_activity).is_course ? 1 : 0,
+        })),
+    ),
+};
+
 export function register(registry: ApiRegistry): void {
+  setUserSessionRows(USER_SESSION_ROWS);
   registry.onReset(seed);
   registry.register('activities/getActivities.php', getActivities, { tokenized: false });
   registry.register('activities/getActivitiesCalendar.php', getActivitiesCalendar);

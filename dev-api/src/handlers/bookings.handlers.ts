@@ -1,5 +1,5 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
-import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
+import { DEMO_CENTRE_ID, DEMO_LOGINS, DEMO_MEMBER_ID } from '../seed/people.js';
 import {
   BookingUser,
   METHOD,
@@ -12,6 +12,7 @@ import {
   membershipNumber,
   minutesOf,
   seedBookings,
+  seedDemoMemberBookings,
   slotPrice,
   timeOf,
 } from '../seed/bookings.js';
@@ -269,7 +270,7 @@ function getBooking(request: ApiRequest) {
           id_user: String(user.id_user),
           full_name: user.full_name,
           avatar: user.avatar,
-          paid: paidStatus(user.price, user.total_paid),
+          paid: user.payment_status ?? paidStatus(user.price, user.total_paid),
           price: user.price,
           total_paid: user.total_paid,
           total_due_to_pay: cents(Math.max(0, user.price - user.total_paid)),
@@ -544,7 +545,20 @@ function getPaymentOptions(request: ApiRequest) {
 function userRowOf(booking: StoredBooking, idUser: number) {
   const share = userShare(booking, idUser)!;
   const { category, facility } = facilityOf(booking);
-  return { booking, share, category, facility, paid: paidStatus(share.price, share.total_paid) };
+  return { booking, share, category, facility, paid: share.payment_status ?? paidStatus(share.price, share.total_paid) };
+}
+
+/** A user's session rows for the user's booking lists; the sessions' own module hands them in. */
+export interface UserSessionRows {
+  upcoming(idUser: number, from: string): Record<string, unknown>[];
+  between(idUser: number, first: string, last: string): Record<string, unknown>[];
+  deleted(idUser: number): Record<string, unknown>[];
+}
+
+let userSessions: UserSessionRows = { upcoming: () => [], between: () => [], deleted: () => [] };
+
+export function setUserSessionRows(source: UserSessionRows): void {
+  userSessions = source;
 }
 
 function getUserFutureBookings(request: ApiRequest) {
@@ -560,7 +574,8 @@ function getUserFutureBookings(request: ApiRequest) {
           start_timestamp: start(booking), end_timestamp: end(booking), total_paid: row.share.total_paid, price: row.share.price,
           paid: row.paid, id_category: row.category.id, code: booking.code,
         };
-      }),
+      })
+      .concat(userSessions.upcoming(idUser, from) as never[]),
   });
 }
 
@@ -594,7 +609,7 @@ function getUserCancelledBookings(request: ApiRequest) {
           paid: row.paid, code: booking.code,
         };
       }),
-    activity_bookings: [],
+    activity_bookings: userSessions.deleted(idUser),
   });
 }
 
@@ -612,7 +627,8 @@ function getUserBookingsBetweenTimestamps(request: ApiRequest) {
         part_of_user: { id_user: idUser },
       };
     });
-  return ok({ user_bookings: { resources: type === 'activity' ? [] : resources, activities: [] } });
+  const activities = type === 'resource' ? [] : userSessions.between(idUser, first, last);
+  return ok({ user_bookings: { resources: type === 'activity' ? [] : resources, activities } });
 }
 
 function seed(): void {
@@ -623,7 +639,11 @@ function seed(): void {
     .slice(0, 12)
     .map((user) => ({ id_user: user.id_user, full_name: fullName(user), avatar: user.avatar }));
   const staff = DEMO_LOGINS.find((person) => person.userType === 2)!;
-  bookings = seedBookings(today, members, staff.fullName);
+  const demoMember = seedUsersDirectory(today).find((user) => user.id_user === DEMO_MEMBER_ID)!;
+  bookings = [
+    ...seedBookings(today, members, staff.fullName),
+    ...seedDemoMemberBookings(today, { id_user: demoMember.id_user, full_name: fullName(demoMember), avatar: demoMember.avatar }, staff.fullName),
+  ];
   nextBookingId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
 }
 

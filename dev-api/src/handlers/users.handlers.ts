@@ -102,6 +102,12 @@ function fieldRecords(user: DirectoryUser) {
   return sections;
 }
 
+/** The account as the file shows it: a holder who is another user is named too. */
+function bankAccountRecord(account: BankAccount) {
+  const holder = account.account_holder_type === 1 && account.id_user !== null ? directoryUser(account.id_user) : undefined;
+  return { ...account, account_holder_name: holder ? fullName(holder) : account.account_holder_name };
+}
+
 function fullRecord(user: DirectoryUser) {
   return {
     id_user: user.id_user,
@@ -113,7 +119,7 @@ function fullRecord(user: DirectoryUser) {
     mobile: user.mobile,
     ...user.preferences,
     fields: fieldRecords(user),
-    user_bank_account: user.bank_account ? { ...user.bank_account } : null,
+    user_bank_account: user.bank_account ? bankAccountRecord(user.bank_account) : null,
     tags: [...user.tags],
     active_penalties: user.penalties.map((penalty) => ({ ...penalty })),
   };

@@ -200,6 +200,7 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
     });
   }
   shapeToday(sessions, localDayText(today), people, mario, nora, coachOf);
+  addDemoMemberSessions(sessions, today, mario);
   return sessions;
 }
 
@@ -241,4 +242,32 @@ function shapeToday(sessions: StoredSession[], today: string, people: readonly S
   const hiit = sessions.find((session) => session.date === today && session.id_activity === 4)!;
   hiit.cancelled = true;
   hiit.cancelled_reason = 'The coach is ill';
+}
+
+/**
+ * The demo member's sessions away from the day of the reset: upcoming ones
+ * paid, unpaid and half paid, a past one half paid and a past one that the
+ * centre cancelled.
+ */
+function addDemoMemberSessions(sessions: StoredSession[], today: Date, mario: SeedPerson): void {
+  // [day offset, activity, start, share paid]
+  const plan: [number, number, string, number][] = [
+    [2, 3, '19:00', 1],
+    [5, 1, '10:00', 0],
+    [8, 5, '20:00', 0.5],
+    [-4, 4, '12:00', 0.5],
+    [-6, 5, '20:00', 1],
+  ];
+  for (const [offset, idActivity, from, share] of plan) {
+    const date = localDayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+    const session = sessions.find((candidate) => candidate.date === date && candidate.id_activity === idActivity && candidate.from === from);
+    if (!session || session.members.some((existing) => existing.id_user === mario.id_user)) {
+      continue;
+    }
+    session.members.push(member(mario, activityOf(idActivity).price, share, mario, { attendance: offset < 0 ? 1 : 0 }));
+    if (offset === -6) {
+      session.cancelled = true;
+      session.cancelled_reason = 'The hall was closed';
+    }
+  }
 }

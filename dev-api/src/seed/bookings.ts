@@ -65,6 +65,8 @@ export interface BookingUser {
   total_paid: number;
   membership_number: string;
   attended: boolean;
+  /** A payment state the amounts cannot tell (an online payment under way, a deposit); otherwise read from them. */
+  payment_status?: number;
 }
 
 export interface BookingLogLine {
@@ -309,4 +311,55 @@ function decorateShowcase(booking: StoredBooking, members: readonly SeedMember[]
     { user_id: buyers[1].id_user, user_fullname: buyers[1].full_name, action_by_fullname: staffName, action: 'ADD_USER', date_time: `${addDays(booking.date, -2)}T09:05:00`, data: {} },
     { user_id: buyers[1].id_user, user_fullname: buyers[1].full_name, action_by_fullname: staffName, action: 'REFUND', date_time: `${addDays(booking.date, -1)}T11:00:00`, data: { amount: each, method: METHOD.CREDIT_CARD } },
   ];
+}
+
+/**
+ * The demo member's own resource bookings, away from the week around the
+ * reset so the day lists stay as they are: upcoming and past ones of every
+ * payment state, and one cancelled. Ids below the week's, so new bookings
+ * keep numbering after those.
+ */
+export function seedDemoMemberBookings(today: Date, member: SeedMember, staffName: string): StoredBooking[] {
+  const base = dayText(today);
+  // [day offset, category, facility, from, to, share paid, payment state the amounts cannot tell, cancelled]
+  const plan: [number, number, number, string, string, number, number | undefined, boolean][] = [
+    [5, 1, 11, '18:00', '19:00', 0, undefined, false],
+    [9, 2, 21, '10:00', '11:00', 1, undefined, false],
+    [12, 1, 12, '09:00', '10:30', 0, 3, false],
+    [-5, 1, 13, '10:00', '11:00', 0.3, 4, false],
+    [-9, 2, 21, '19:00', '20:00', 0.5, undefined, false],
+    [-12, 3, 31, '08:00', '08:45', 1, undefined, false],
+    [-6, 1, 11, '17:00', '18:00', 1, undefined, true],
+  ];
+  return plan.map(([offset, idCategory, idFacility, from, to, share, state, cancelled], index) => {
+    const id = 900 + index;
+    const date = addDays(base, offset);
+    // The third category's slots are free, so one past booking has nothing to pay.
+    const price = idCategory === 3 ? 0 : slotPrice(categoryOf(idCategory)!, from, to);
+    const user = bookingUser(member, price, Math.round(price * share * 100) / 100);
+    if (state !== undefined) {
+      user.payment_status = state;
+    }
+    return {
+      id_booking: id,
+      id_category: idCategory,
+      id_facility: idFacility,
+      date,
+      from,
+      to,
+      id_user: member.id_user,
+      code: `B${id}`,
+      notes: '',
+      users: [user],
+      cancelled,
+      deleted_timestamp: cancelled ? `${addDays(date, -1)}T15:00:00` : null,
+      reason: cancelled ? 1 : null,
+      reason_text: cancelled ? '' : null,
+      logs: [
+        { user_id: member.id_user, user_fullname: member.full_name, action_by_fullname: staffName, action: 'CREATE_BOOKING', date_time: `${addDays(date, -2)}T12:00:00`, data: [] },
+      ],
+      transactions: [],
+      scheduled_payments: [],
+    };
+  });
 }

@@ -23,3 +23,6 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
   { idUser: 5, username: 'member', password: 'member123', fullName: 'Mario Gil', email: 'mario@demo.test', mobile: '600100005', userType: 4, idLanguage: 1 },
   { idUser: 6, username: 'user', password: 'user123', fullName: 'Nora Vidal', email: 'nora@demo.test', mobile: '600100006', userType: 5, idLanguage: 1 },
 ];
+
+/** The member whose file shows everything a user can hold: tags, relatives, bookings, sessions, memberships, vouchers, tickets. */
+export const DEMO_MEMBER_ID = 5;

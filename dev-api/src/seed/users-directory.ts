@@ -1,4 +1,7 @@
-import { DEMO_CENTRE_ID, DEMO_LOGINS } from './people.js';
+import { DEMO_CENTRE_ID, DEMO_LOGINS, DEMO_MEMBER_ID } from './people.js';
+
+/** The demo member's partner, another demo login. */
+const DEMO_PARTNER_ID = 6;
 
 /**
  * The demo centre's users: the demo logins with their own ids, and a few
@@ -14,12 +17,13 @@ export const DIRECTORY_CENTRE_ID = DEMO_CENTRE_ID;
 const GENERATED_USERS = 320;
 const FIRST_GENERATED_ID = 100;
 
-/** Kinds of centre-defined fields, as `field_value_type`. */
+/** Kinds of centre-defined fields, as `field_type` and `field_value_type`. */
 export enum FieldKind {
+  SELECT = 0,
   TEXT = 1,
-  SELECT = 2,
-  DATE = 3,
-  NUMBER = 4,
+  NUMBER = 2,
+  EMAIL = 3,
+  DATE = 4,
 }
 
 export interface FieldOption {
@@ -37,13 +41,34 @@ export interface CentreField {
   options: FieldOption[];
 }
 
+/**
+ * The ids of the centre's fields. Most are ids the app knows by number (the
+ * e-mail, the mobile, the bank details); the preferred payment is one of the
+ * centre's own, handled by its kind alone.
+ */
+export const FIELD_ID = {
+  NAME: 2,
+  SURNAME: 3,
+  BIRTH_DATE: 4,
+  EMAIL: 5,
+  MOBILE: 7,
+  GENDER: 8,
+  ADDRESS: 11,
+  CITY: 13,
+  POSTCODE: 14,
+  ID_CARD: 16,
+  IBAN: 155,
+  BIC: 156,
+  PAYMENT: 301,
+} as const;
+
 /** The centre's own user form: what it asks in each of the three sections. */
 export const CENTRE_FIELDS: readonly CentreField[] = [
-  { id_field: 1, field_name: 'Name', field_value_type: FieldKind.TEXT, section: 1, required: true, options: [] },
-  { id_field: 2, field_name: 'Surname', field_value_type: FieldKind.TEXT, section: 1, required: true, options: [] },
-  { id_field: 3, field_name: 'Birth date', field_value_type: FieldKind.DATE, section: 1, required: false, options: [] },
+  { id_field: FIELD_ID.NAME, field_name: 'Name', field_value_type: FieldKind.TEXT, section: 1, required: true, options: [] },
+  { id_field: FIELD_ID.SURNAME, field_name: 'Surname', field_value_type: FieldKind.TEXT, section: 1, required: true, options: [] },
+  { id_field: FIELD_ID.BIRTH_DATE, field_name: 'Birth date', field_value_type: FieldKind.DATE, section: 1, required: false, options: [] },
   {
-    id_field: 4,
+    id_field: FIELD_ID.GENDER,
     field_name: 'Gender',
     field_value_type: FieldKind.SELECT,
     section: 1,
@@ -54,15 +79,16 @@ export const CENTRE_FIELDS: readonly CentreField[] = [
       { id_value: 3, value_text: 'Other' },
     ],
   },
-  { id_field: 5, field_name: 'ID card', field_value_type: FieldKind.TEXT, section: 1, required: false, options: [] },
-  { id_field: 6, field_name: 'E-mail', field_value_type: FieldKind.TEXT, section: 2, required: true, options: [] },
-  { id_field: 7, field_name: 'Mobile', field_value_type: FieldKind.TEXT, section: 2, required: false, options: [] },
-  { id_field: 8, field_name: 'Address', field_value_type: FieldKind.TEXT, section: 2, required: false, options: [] },
-  { id_field: 9, field_name: 'City', field_value_type: FieldKind.TEXT, section: 2, required: false, options: [] },
-  { id_field: 10, field_name: 'Postcode', field_value_type: FieldKind.NUMBER, section: 2, required: false, options: [] },
-  { id_field: 11, field_name: 'IBAN', field_value_type: FieldKind.TEXT, section: 3, required: false, options: [] },
+  { id_field: FIELD_ID.ID_CARD, field_name: 'ID card', field_value_type: FieldKind.TEXT, section: 1, required: false, options: [] },
+  { id_field: FIELD_ID.EMAIL, field_name: 'E-mail', field_value_type: FieldKind.EMAIL, section: 2, required: true, options: [] },
+  { id_field: FIELD_ID.MOBILE, field_name: 'Mobile', field_value_type: FieldKind.TEXT, section: 2, required: false, options: [] },
+  { id_field: FIELD_ID.ADDRESS, field_name: 'Address', field_value_type: FieldKind.TEXT, section: 2, required: false, options: [] },
+  { id_field: FIELD_ID.CITY, field_name: 'City', field_value_type: FieldKind.TEXT, section: 2, required: false, options: [] },
+  { id_field: FIELD_ID.POSTCODE, field_name: 'Postcode', field_value_type: FieldKind.NUMBER, section: 2, required: false, options: [] },
+  { id_field: FIELD_ID.IBAN, field_name: 'IBAN', field_value_type: FieldKind.TEXT, section: 3, required: false, options: [] },
+  { id_field: FIELD_ID.BIC, field_name: 'BIC', field_value_type: FieldKind.TEXT, section: 3, required: false, options: [] },
   {
-    id_field: 12,
+    id_field: FIELD_ID.PAYMENT,
     field_name: 'Preferred payment',
     field_value_type: FieldKind.SELECT,
     section: 3,
@@ -75,20 +101,8 @@ export const CENTRE_FIELDS: readonly CentreField[] = [
   },
 ];
 
-export const FIELD_ID = {
-  NAME: 1,
-  SURNAME: 2,
-  BIRTH_DATE: 3,
-  GENDER: 4,
-  ID_CARD: 5,
-  EMAIL: 6,
-  MOBILE: 7,
-  ADDRESS: 8,
-  CITY: 9,
-  POSTCODE: 10,
-  IBAN: 11,
-  PAYMENT: 12,
-} as const;
+/** Bank codes given in turn by user id; taken without the random draws, so the rest of the directory stays as it was. */
+const BICS = ['CAIXESBBXXX', 'BSCHESMMXXX', 'BBVAESMMXXX', 'INGDESMMXXX'];
 
 export interface BankAccount {
   /** The holder's user id; null for a holder who is not a registered user. */
@@ -301,6 +315,7 @@ export function seedUsersDirectory(today: Date = new Date()): DirectoryUser[] {
     if (type >= 4 && random.chance(0.7)) {
       const iban = spanishIban(String(random.int(10000000, 99999999)) + String(random.int(100000000, 999999999)));
       values[FIELD_ID.IBAN] = iban;
+      values[FIELD_ID.BIC] = BICS[idUser % BICS.length];
       values[FIELD_ID.PAYMENT] = String(random.pick([10, 11, 12]));
       user.bank_account = { id_user: idUser, account_holder_name: null, account_holder_type: 0, iban };
     }
@@ -391,6 +406,8 @@ export function seedUsersDirectory(today: Date = new Date()): DirectoryUser[] {
     }
   }
 
+  shapeDemoMember(users);
+
   // A few birthdays today, whatever day the centre is reset on.
   // The app asks for the device's own day, so the local calendar day counts here.
   const todayMonthDay = `${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
@@ -411,4 +428,30 @@ export function seedUsersDirectory(today: Date = new Date()): DirectoryUser[] {
     user.values[FIELD_ID.BIRTH_DATE] = user.birth_date;
   }
   return users;
+}
+
+/**
+ * The demo member's file holds a bit of everything: two tags, a partner and a
+ * child among the centre's users, and a bank account the partner holds.
+ */
+function shapeDemoMember(users: DirectoryUser[]): void {
+  const member = users.find((user) => user.id_user === DEMO_MEMBER_ID);
+  const partner = users.find((user) => user.id_user === DEMO_PARTNER_ID);
+  const child = users.find((user) => user.id_user >= FIRST_GENERATED_ID && user.id_type_of_user === 5 && user.relationships.length === 0);
+  if (!member || !partner || !child) {
+    return;
+  }
+  member.tags = ['vip', 'family'];
+  const relate = (user: DirectoryUser, relative: DirectoryUser, kind: string) => {
+    user.relationships = [...user.relationships.filter((relationship) => relationship.id_user_related !== relative.id_user), { id_user_related: relative.id_user, relationship: kind }];
+  };
+  member.relationships = [];
+  relate(member, partner, 'partner');
+  relate(partner, member, 'partner');
+  relate(member, child, 'child');
+  relate(child, member, 'parent');
+  const iban = member.values[FIELD_ID.IBAN] ?? spanishIban(`${member.id_user}0000000000`);
+  member.values[FIELD_ID.IBAN] = iban;
+  member.values[FIELD_ID.BIC] = BICS[0];
+  member.bank_account = { id_user: partner.id_user, account_holder_name: null, account_holder_type: 1, iban };
 }

@@ -1,9 +1,22 @@
 import { Type } from '@angular/core';
 import { DeletePenaltyComponent } from './penalties/delete-penalty/delete-penalty.component';
 import { PenaltiesRowComponent } from './penalties/penalties-row/penalties-row.component';
+import { RelationshipsInfoComponent } from './relationships-info/relationships-info.component';
+import { UserBookingRowComponent } from './user-booking-row/user-booking-row.component';
+import { UserBookingsComponent } from './user-bookings/user-bookings.component';
+import { UserItemsComponent } from './user-items/user-items.component';
+import { UserMoreInfoComponent } from './user-more-info/user-more-info.component';
 
 /**
  * The standalone components of the users feature that every page may use.
  * The shared component set gathers this list; add a component here, not there.
  */
-export const USERS_SHARED_COMPONENTS: readonly Type<unknown>[] = [PenaltiesRowComponent, DeletePenaltyComponent];
+export const USERS_SHARED_COMPONENTS: readonly Type<unknown>[] = [
+  UserMoreInfoComponent,
+  RelationshipsInfoComponent,
+  UserBookingsComponent,
+  UserBookingRowComponent,
+  UserItemsComponent,
+  PenaltiesRowComponent,
+  DeletePenaltyComponent,
+];

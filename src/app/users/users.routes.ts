@@ -2,8 +2,9 @@ import { Routes } from '@angular/router';
 
 /**
  * The pages of this feature under "/dashboard/modules/users", one lazy step
- * each. Under the user's file ("details") come its children: "voucher" now;
- * "membership" and "voucher/assign" as their pages are built.
+ * each: the users page, the user's file ("details") with its children, the
+ * create-user wizard, its end pages, the edit page, birthdays and penalties.
+ * A path lands here together with its page.
  */
 export const USERS_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./users-page/users.page').then((m) => m.UsersPage) },
