@@ -15,6 +15,10 @@ export const USERS_ROUTES: Routes = [
     path: 'details/add-or-edit-penalty',
     loadComponent: () => import('./penalties/user-penalty/user-penalty.page').then((m) => m.UserPenaltyPage),
   },
+  {
+    path: 'end-create-edit-process/error-on-process',
+    loadComponent: () => import('./end-create-edit-process/created-error/created-error.page').then((m) => m.CreatedErrorPage),
+  },
   { path: 'details/membership', loadChildren: () => import('../memberships/user-membership/user-membership.routes').then((m) => m.USER_MEMBERSHIP_ROUTES) },
   { path: 'details/voucher', loadChildren: () => import('../vouchers/user-voucher/user-voucher.routes').then((m) => m.USER_VOUCHER_ROUTES) },
 ];
