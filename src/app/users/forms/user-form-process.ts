@@ -1,4 +1,4 @@
-/** Which process reached the end pages of the user forms: a creation or an edit. */
+/** The process an end page of the user forms reports. */
 export enum UserFormProcess {
   CREATE = 1,
   EDIT = 2,
