@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { SignupBottomOptionsComponent } from './create/signup-bottom-options/signup-bottom-options.component';
 import { CreateEditUserErrorComponent } from './end-create-edit-process/create-edit-user-error/create-edit-user-error.component';
 import { DeletePenaltyComponent } from './penalties/delete-penalty/delete-penalty.component';
 import { PenaltiesRowComponent } from './penalties/penalties-row/penalties-row.component';
@@ -20,5 +21,6 @@ export const USERS_SHARED_COMPONENTS: readonly Type<unknown>[] = [
   UserItemsComponent,
   PenaltiesRowComponent,
   DeletePenaltyComponent,
+  SignupBottomOptionsComponent,
   CreateEditUserErrorComponent,
 ];

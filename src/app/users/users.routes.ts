@@ -16,6 +16,16 @@ export const USERS_ROUTES: Routes = [
     loadComponent: () => import('./penalties/user-penalty/user-penalty.page').then((m) => m.UserPenaltyPage),
   },
   {
+    path: 'create/personal-information',
+    loadComponent: () => import('./create/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
+  },
+  { path: 'create/contact', loadComponent: () => import('./create/contact/contact.page').then((m) => m.ContactPage) },
+  {
+    path: 'end-create-edit-process/created-confirmation',
+    loadComponent: () =>
+      import('./end-create-edit-process/created-confirmation/created-confirmation.page').then((m) => m.CreatedConfirmationPage),
+  },
+  {
     path: 'end-create-edit-process/error-on-process',
     loadComponent: () => import('./end-create-edit-process/created-error/created-error.page').then((m) => m.CreatedErrorPage),
   },
