@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -17,9 +18,11 @@ describe('UsersPage', () => {
   let bed: BookingServicesBed;
   let fixture: ComponentFixture<UsersPage>;
   let navigations: { path: string; state: unknown }[];
+  let backHandlers: { priority: number; handler: () => void; unsubscribed: boolean }[];
 
   beforeEach(() => {
     navigations = [];
+    backHandlers = [];
     bed = setUpBookingServices([
       provideRouter([]) as unknown as Provider,
       provideIonicAngular({ mode: 'md', animated: false, useSetInputAPI: true }) as unknown as Provider,
@@ -27,7 +30,23 @@ describe('UsersPage', () => {
       { provide: LogOutService, useValue: { logOut: () => undefined, registerClearing: () => undefined } },
       {
         provide: NavController,
-        useValue: { navigateForward: async (path: string, extras?: { state?: unknown }) => (navigations.push({ path, state: extras?.state }), true) },
+        useValue: {
+          navigateForward: async (path: string, extras?: { state?: unknown }) => (navigations.push({ path, state: extras?.state }), true),
+          pop: async () => (navigations.push({ path: 'popped', state: undefined }), true),
+        },
+      },
+      {
+        provide: Platform,
+        useValue: {
+          is: () => false,
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: () => void) => {
+              const entry = { priority, handler, unsubscribed: false };
+              backHandlers.push(entry);
+              return { unsubscribe: () => (entry.unsubscribed = true) };
+            },
+          },
+        },
       },
     ]);
     TestBed.inject(TranslateService).setTranslation(
@@ -68,6 +87,22 @@ describe('UsersPage', () => {
     await answer(request, body);
     await done;
     expect(navigations).toEqual(expected);
+  });
+
+  it('goes to the dashboard, not to the page below, by the header and by the hardware button it claims on each entry', async () => {
+    const page = fixture.componentInstance;
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('custom-back-button')!.click();
+    await settle();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(backHandlers.map(({ priority, unsubscribed }) => [priority, unsubscribed])).toEqual([
+      [10, true],
+      [10, false],
+    ]);
+    backHandlers[1].handler();
+    await settle();
+    expect(navigations.map(({ path }) => path)).toEqual(['/dashboard', '/dashboard']);
   });
 
   it('adds the chat icon to every found user', async () => {

@@ -52,7 +52,7 @@ const TYPE_DIVIDER_KEYS: readonly [UserType, string][] = [
         [autoFocusSearchInput]="true"
         (foundUsers)="setFoundUsers($event)"
         (selectTab)="tabSelected($event.type)"
-        (selectedUser)="openUser($event)"
+        (selectedUser)="open($event)"
         (clickedCheck)="chat($event)"
       />
     </ion-content>
@@ -106,7 +106,7 @@ export class UsersPage implements ViewWillEnter, ViewWillLeave {
     this.typeDivider.set(this.typeTexts.get(type) ?? this.typeTexts.get(UserType.ALL_TYPES) ?? '');
   }
 
-  protected openUser(user: UserListItem): void {
+  protected open(user: UserListItem): void {
     void this.routingService.goToUserDetails(numberOf(user.id));
   }
 
