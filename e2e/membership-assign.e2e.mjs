@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, watchToasts } from './support/harness.mjs';
+import { assignFromUserFile, openUserFile as openUserFileOf } from './support/user-file.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(request.pairs);
 const localDay = (date = new Date()) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -23,22 +24,13 @@ async function openUserFile(h) {
   const page = await h.logIn('admin', 'admin123');
   await watchToasts(page);
   await page.clock.install();
-  await page.locator('app-dashboard ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-  await page.locator('ion-menu .menu-module', { hasText: 'Users' }).click();
-  await page.waitForURL('**/dashboard/modules/users');
-  await page.locator('app-users user-list-view .search-input').fill('Mario Gil');
-  await page.clock.fastForward(1000);
-  await page.locator('app-users user-selection', { hasText: 'Mario Gil' }).first().click();
-  await page.waitForURL('**/dashboard/modules/users/details');
-  await page.locator('app-user-details .membership-row').first().waitFor();
+  await openUserFileOf(page, 'Mario Gil', 'Memberships');
   return page;
 }
 
 async function openAssign(h) {
   const page = await openUserFile(h);
-  await page.locator('app-user-details .assign-membership').click();
+  await assignFromUserFile(page, 'Assign a membership');
   await page.waitForURL('**/dashboard/modules/users/details/membership/assign');
   await page.locator('app-assign-membership .membership-row').waitFor();
   return page;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, watchToasts } from './support/harness.mjs';
+import { assignFromUserFile, openUserFile as openUserFileOf } from './support/user-file.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(request.pairs);
 const localDay = (date = new Date()) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -23,16 +24,7 @@ async function openUserFile(h, name) {
   const page = await h.logIn('admin', 'admin123');
   await watchToasts(page);
   await page.clock.install();
-  await page.locator('app-dashboard ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-  await page.locator('ion-menu .menu-module', { hasText: 'Users' }).click();
-  await page.waitForURL('**/dashboard/modules/users');
-  await page.locator('app-users user-list-view .search-input').fill(name);
-  await page.clock.fastForward(1000);
-  await page.locator('app-users user-selection', { hasText: name }).first().click();
-  await page.waitForURL('**/dashboard/modules/users/details');
-  await page.locator('app-user-details voucher-list').waitFor();
+  await openUserFileOf(page, name, 'Memberships');
   return page;
 }
 
@@ -122,7 +114,7 @@ describe('voucher pages', () => {
 
   it('assigns a voucher: a type change clears the voucher, a free voucher cannot be saved, a refusal stays and a forced one goes back', async () => {
     const page = await openUserFile(h, 'Mario Gil');
-    await page.locator('app-user-details .assign-voucher').click();
+    await assignFromUserFile(page, 'Assign a voucher');
     await page.waitForURL('**/dashboard/modules/users/details/voucher/assign');
     const assign = page.locator('app-assign-voucher');
     await assign.locator('.type-row').waitFor();
