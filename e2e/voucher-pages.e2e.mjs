@@ -142,7 +142,11 @@ describe('voucher pages', () => {
     await assign.locator('.price-input').fill('12.5');
     await assign.locator('.price-input').press('Enter');
     await assign.locator('.price-error').waitFor({ state: 'detached' });
-    assert.equal(await isDisabled(page, 'app-assign-voucher'), false);
+    // The header draws the button's new state with the page's next refresh.
+    await page.waitForFunction(() => {
+      const button = document.querySelector('app-assign-voucher custom-header .header-button');
+      return button && button.disabled !== true && button.getAttribute('aria-disabled') !== 'true';
+    });
 
     await h.control('voucher-assignment-refusal', { error: 6, canBeForced: false });
     await assign.locator('custom-header .header-button').click();
