@@ -252,6 +252,11 @@ function applyFields(user: DirectoryUser, values: Map<number, string>): void {
   user.birth_date = user.values[FIELD_ID.BIRTH_DATE] ?? '';
 }
 
+/** The user name the back end picks when the staff member leaves it empty. */
+function generatedUsername(idUser: number): string {
+  return `user${idUser}`;
+}
+
 function createUser(request: ApiRequest) {
   if (wrongCentre(request)) {
     return refusal(ERROR.UNKNOWN_CENTRE);
@@ -266,7 +271,8 @@ function createUser(request: ApiRequest) {
   if (username && directory.some((user) => ascii(user.username) === ascii(username))) {
     return refusal(ERROR.USERNAME_TAKEN);
   }
-  if (username && password.length < MIN_PASSWORD_LENGTH) {
+  // A password given must be strong enough; none given, one is generated for the user (and, like every password here, not kept).
+  if (password && password.length < MIN_PASSWORD_LENGTH) {
     return refusal(ERROR.WEAK_PASSWORD);
   }
   const idUser = nextUserId;
@@ -280,7 +286,7 @@ function createUser(request: ApiRequest) {
     id_application: DIRECTORY_CENTRE_ID,
     id_type_of_user: NEW_USER_TYPE,
     // The password is not kept: this stand-in lets only the demo logins in.
-    username,
+    username: username || generatedUsername(idUser),
     first_name: '',
     last_name: '',
     email: '',

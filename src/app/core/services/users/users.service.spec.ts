@@ -257,8 +257,8 @@ describe('UsersService', () => {
   });
 
   describe('createNew', () => {
-    it('sends the holder, the non-empty fields and no credentials when one is empty', async () => {
-      const result = service.createNew(createForm({ username: 'ana', password: '' }));
+    it('sends the holder, the non-empty fields and no credentials when both are empty', async () => {
+      const result = service.createNew(createForm({ username: '', password: '' }));
       const request = await expectCall('createUser');
       expect(request.request.body).toBe(
         `${FIXED}&id_application=7&action_by=${ME}&registration_type=1&platform=5&account_holder_type=2` +
@@ -283,6 +283,17 @@ describe('UsersService', () => {
       for (const spy of [...consoleSpies, track]) {
         expect(JSON.stringify(spy.mock.calls)).not.toContain('s3cret');
       }
+    });
+
+    it('sends a user name given without a password, with no password key', async () => {
+      const result = service.createNew(createForm({ username: 'Ana.R', password: '' }));
+      const request = await expectCall('createUser');
+      const fields = new URLSearchParams(request.request.body as string);
+      expect(fields.get('username')).toBe('Ana.R');
+      expect(fields.has('password')).toBe(false);
+      expect(request.request.body).toContain('&account_holder_name=Eva%20Ruiz&username=Ana.R&fields%5B3%5D=Ana&');
+      await answer(request, { status: 200, data: { id_user: 78 } });
+      expect(await result).toEqual({ id_user: 78 });
     });
 
     it('passes on a refusal that gives its code only at the top level', async () => {

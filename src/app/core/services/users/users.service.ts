@@ -175,9 +175,13 @@ export class UsersService {
       platform: API_PLATFORM,
       ...this.accountHolderParams(form.accountHolderInfo),
     };
+    // Each credential goes out on its own: the wizard asks only for a user name and the back end
+    // generates the password, so a name without a password must still reach it.
     const credentials = form.credentialsData;
-    if (credentials?.username && credentials?.password) {
+    if (credentials?.username) {
       params['username'] = credentials.username;
+    }
+    if (credentials?.password) {
       params['password'] = credentials.password;
     }
     for (const [key, value] of Object.entries(form.getValuesIndexedByIdField())) {
