@@ -11,6 +11,7 @@ import { provideIonic } from './core/ui/ionic.providers';
 import { provideVenueSession } from './venue/venue.providers';
 import { provideBookingsSession } from './bookings/bookings.providers';
 import { provideActivitiesSession } from './activities/activities.providers';
+import { provideUsersSession } from './users/users.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,5 +30,6 @@ export const appConfig: ApplicationConfig = {
     ...provideVenueSession(),
     ...provideBookingsSession(),
     ...provideActivitiesSession(),
+    ...provideUsersSession(),
   ],
 };

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { SignupBottomOptionsComponent } from './create/signup-bottom-options/signup-bottom-options.component';
 import { DeletePenaltyComponent } from './penalties/delete-penalty/delete-penalty.component';
 import { PenaltiesRowComponent } from './penalties/penalties-row/penalties-row.component';
 import { RelationshipsInfoComponent } from './relationships-info/relationships-info.component';
@@ -19,4 +20,5 @@ export const USERS_SHARED_COMPONENTS: readonly Type<unknown>[] = [
   UserItemsComponent,
   PenaltiesRowComponent,
   DeletePenaltyComponent,
+  SignupBottomOptionsComponent,
 ];

@@ -16,5 +16,10 @@ export const USERS_ROUTES: Routes = [
     loadComponent: () => import('./penalties/user-penalty/user-penalty.page').then((m) => m.UserPenaltyPage),
   },
   { path: 'details/membership', loadChildren: () => import('../memberships/user-membership/user-membership.routes').then((m) => m.USER_MEMBERSHIP_ROUTES) },
+  {
+    path: 'create/personal-information',
+    loadComponent: () => import('./create/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
+  },
+  { path: 'create/contact', loadComponent: () => import('./create/contact/contact.page').then((m) => m.ContactPage) },
   { path: 'details/voucher', loadChildren: () => import('../vouchers/user-voucher/user-voucher.routes').then((m) => m.USER_VOUCHER_ROUTES) },
 ];
