@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { SignupBottomOptionsComponent } from './create/signup-bottom-options/signup-bottom-options.component';
+import { CreateEditUserErrorComponent } from './end-create-edit-process/create-edit-user-error/create-edit-user-error.component';
 import { DeletePenaltyComponent } from './penalties/delete-penalty/delete-penalty.component';
 import { PenaltiesRowComponent } from './penalties/penalties-row/penalties-row.component';
 import { RelationshipsInfoComponent } from './relationships-info/relationships-info.component';
@@ -21,4 +22,5 @@ export const USERS_SHARED_COMPONENTS: readonly Type<unknown>[] = [
   PenaltiesRowComponent,
   DeletePenaltyComponent,
   SignupBottomOptionsComponent,
+  CreateEditUserErrorComponent,
 ];
