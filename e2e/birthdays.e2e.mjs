@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness } from './support/harness.mjs';
+import { openFromUsersInfoMenu } from './support/user-file.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(new URLSearchParams(request.raw));
 const localDay = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -13,8 +14,8 @@ describe('birthdays', () => {
 
   it('lists today and tomorrow once each, shows today on the calendar tab, and opens a chat from a row', async () => {
     const page = await h.logIn('admin', 'admin123');
-    // The users page's information menu leads here; the page takes no state, so its address opens it too.
-    await page.goto(`${h.url}/dashboard/modules/users/birthdays`);
+    await openFromUsersInfoMenu(page, 'Birthdays');
+    await page.waitForURL('**/dashboard/modules/users/birthdays');
     const birthdays = page.locator('app-birthdays');
     await birthdays.locator('user-selection').first().waitFor();
 
@@ -54,7 +55,7 @@ describe('birthdays', () => {
     await birthdays.locator('user-selection .user-full-name').first().click();
     assert.ok(page.url().endsWith('/dashboard/modules/users/birthdays'));
     await birthdays.locator('user-selection .clickable-check').first().click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/birthdays'));
+    await page.waitForURL('**/conversations/conversation-view');
     const [created] = h.requests('conversations/createConversation.php');
     assert.match(fieldsOf(created).users, /^2,\d+$/);
   });

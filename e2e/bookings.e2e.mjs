@@ -176,9 +176,9 @@ describe('bookings page', () => {
     await entry.waitFor();
     assert.equal(await entry.locator('i.far.fa-calendar-alt').count(), 1);
     await entry.click();
-    // The flow's first step is not part of the app yet: the navigation ends on the dashboard;
-    // the day it carries is checked by the page's unit test.
-    await page.waitForURL('**/dashboard');
+    // The flow's first step opens; the day it carries is checked by the new-booking browser test.
+    await page.waitForURL('**/booking/new/select-user');
+    await page.locator('app-new-booking-select-user user-list-view').waitFor();
   });
 });
 

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness } from './support/harness.mjs';
-
-async function openUsersFromMenu(page) {
-  await page.locator('app-dashboard ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-  await page.locator('ion-menu .menu-module', { hasText: 'Users' }).click();
-  await page.waitForURL('**/dashboard/modules/users');
-  await page.locator('app-users').waitFor();
-}
+import { openUserFile } from './support/user-file.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(new URLSearchParams(request.raw));
 
@@ -22,12 +14,7 @@ describe('memberships and vouchers of a user', () => {
   it('finds a user, lists the memberships and vouchers, filters them and opens a voucher with its uses and log', async () => {
     const page = await h.logIn('admin', 'admin123');
     await page.clock.install();
-    await openUsersFromMenu(page);
-
-    await page.locator('app-users user-list-view .search-input').fill('Mario Gil');
-    await page.clock.fastForward(1000);
-    await page.locator('app-users user-selection', { hasText: 'Mario Gil' }).first().click();
-    await page.waitForURL('**/dashboard/modules/users/details');
+    await openUserFile(page, 'Mario Gil', 'Memberships');
     const details = page.locator('app-user-details');
     await details.locator('.membership-row').first().waitFor();
 

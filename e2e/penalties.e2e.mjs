@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, watchToasts } from './support/harness.mjs';
+import { openFromUsersInfoMenu } from './support/user-file.mjs';
 
 const fieldsOf = (request) => new URLSearchParams(request.raw);
 
 async function openPenalties(h) {
   const page = await h.logIn('admin', 'admin123');
-  // The users page's menu leads here; the page needs no navigation state, so its address opens it too.
-  await page.goto(`${h.url}/dashboard/modules/users/penalties`);
+  await openFromUsersInfoMenu(page, 'Penalties');
+  await page.waitForURL('**/dashboard/modules/users/penalties');
   await page.locator('app-penalties penalties-row').first().waitFor();
   return page;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, watchToasts } from './support/harness.mjs';
+import { openUserFile } from './support/user-file.mjs';
 
 const fieldsOf = (request) => Object.fromEntries(new URLSearchParams(request.raw));
 const READS = ['users/getUserMembershipById.php', 'users/getUserMembershipLog.php', 'users/getUserMembershipFees.php', 'users/getMembershipOtherPayments.php'];
@@ -21,15 +22,7 @@ async function openMembership(h, name = 'Gym monthly') {
   const page = await h.logIn('admin', 'admin123');
   await watchToasts(page);
   await page.clock.install();
-  await page.locator('app-dashboard ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
-  await page.locator('ion-menu .menu-module', { hasText: 'Users' }).click();
-  await page.waitForURL('**/dashboard/modules/users');
-  await page.locator('app-users user-list-view .search-input').fill('Mario Gil');
-  await page.clock.fastForward(1000);
-  await page.locator('app-users user-selection', { hasText: 'Mario Gil' }).first().click();
-  await page.waitForURL('**/dashboard/modules/users/details');
+  await openUserFile(page, 'Mario Gil', 'Memberships');
   await page.locator('app-user-details .membership-row', { hasText: name }).click();
   await page.waitForURL('**/dashboard/modules/users/details/membership');
   await view(page).locator('membership-info').waitFor();

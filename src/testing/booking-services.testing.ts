@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -67,7 +67,7 @@ export interface BookingServicesBed {
 const saved = { apiUrl: environment.apiUrl, p: environment.apiCredentials.p };
 
 /** `providers` add to or replace the bed's own (a stand-in for an overlay service, for example). */
-export function setUpBookingServices(providers: Provider[] = []): BookingServicesBed {
+export function setUpBookingServices(providers: (Provider | EnvironmentProviders)[] = []): BookingServicesBed {
   vi.useFakeTimers();
   localStorage.clear();
   environment.apiUrl = ROOT;

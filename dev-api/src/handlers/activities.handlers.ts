@@ -1,5 +1,6 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
+import { METHOD, addDays } from '../seed/bookings.js';
 import {
   ACTIVITY_CATALOGUE,
   DeletedBooking,
@@ -338,6 +339,79 @@ function removeUserFromCourse(request: ApiRequest) {
   }
   user.courses = user.courses.filter((course) => course.id_activity !== idCourse);
   return { status: 200, removed: true };
+}
+
+/** Every stored session, for the workouts of the stand-in that seed results from their members. */
+export function storedSessions(): readonly StoredSession[] {
+  return sessions;
+}
+
+/**
+ * The session answers of the shared bookings paths when they are asked with
+ * `type` "activity": payment lines, what is still due, and the log, worked out
+ * from the stored members. A refusal for a session not known.
+ */
+export function sessionTransactions(request: ApiRequest) {
+  const session = sessionOf(request, 'id');
+  if (!session) {
+    return refusal(ERROR.UNKNOWN_SESSION);
+  }
+  const paid = session.members.filter((member) => member.total_paid > 0);
+  return ok({
+    transactions: paid.map((member, index) => ({
+      user_id: member.id_user,
+      paid_by: member.id_user,
+      id_payment_method: index % 2 === 0 ? METHOD.CASH : METHOD.CREDIT_CARD,
+      id_receipt: 20000 + index,
+      id_receipt_item: 30000 + index,
+      id_voucher_payment: null,
+      voucher_name: null,
+      user_full_name: member.full_name,
+      paid_by_full_name: member.full_name,
+      amount: member.total_paid,
+      date_time: `${addDays(session.date, -1)}T10:00:00`,
+      receiptUrl: `/receipts/${20000 + index}.pdf`,
+      is_refund: false,
+      is_refundable: true,
+    })),
+  });
+}
+
+export function sessionScheduledPayments(request: ApiRequest) {
+  const session = sessionOf(request, 'id');
+  if (!session) {
+    return refusal(ERROR.UNKNOWN_SESSION);
+  }
+  const due = session.members.filter((member) => member.price > member.total_paid);
+  return ok({
+    scheduled_payments: due.map((member) => ({
+      user_id: member.id_user,
+      amount: cents(member.price - member.total_paid),
+      date_time: `${session.date}T${session.from}:00`,
+      type: 'ACTIVITY',
+      user_fullname: member.full_name,
+      user_avatar: member.avatar,
+    })),
+  });
+}
+
+export function sessionLog(request: ApiRequest) {
+  const session = sessionOf(request, 'id');
+  if (!session) {
+    return refusal(ERROR.UNKNOWN_SESSION);
+  }
+  return ok({
+    data: {
+      logs: session.members.map((member) => ({
+        user_id: member.id_user,
+        user_fullname: member.full_name,
+        action_by_fullname: member.inscribed_by_fullname,
+        action: 'ADD_USER',
+        date_time: `${addDays(session.date, -1)}T09:00:00`,
+        data: [],
+      })),
+    },
+  });
 }
 
 function seed(): void {

@@ -8,16 +8,20 @@ import {
   StoredBooking,
   addDays,
   categoryOf,
+  conditionPrice,
   guestUser,
   membershipNumber,
   minutesOf,
   seedBookings,
   seedDemoMemberBookings,
+  seedUnpaidBookings,
   slotPrice,
   timeOf,
+  UNPAID_MEMBER_ID,
 } from '../seed/bookings.js';
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
 import { directoryUser } from './users.handlers.js';
+import { sessionLog, sessionScheduledPayments, sessionTransactions } from './activities.handlers.js';
 
 /**
  * Resource bookings: the catalogue (categories, free slots, free facilities
@@ -287,9 +291,10 @@ function getUserConditions(request: ApiRequest) {
   if (wrongCentre(request) || !category) {
     return refusal(ERROR.UNKNOWN_CENTRE);
   }
+  // "yyyy-MM-dd HH:mm": the member's conditions applied to the slot's price.
   const from = text(request, 'start_timestamp').slice(11, 16);
   const to = text(request, 'end_timestamp').slice(11, 16);
-  return ok({ total_price: slotPrice(category, from, to) });
+  return ok({ total_price: conditionPrice(category, from, to, num(request, 'id_user')) });
 }
 
 function setBooking(request: ApiRequest) {
@@ -442,16 +447,25 @@ function editUserPrice(request: ApiRequest) {
 }
 
 function getLog(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return sessionLog(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   return isRefusal(found) ? found : ok({ data: { logs: found.logs } });
 }
 
 function getTransactions(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return sessionTransactions(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   return isRefusal(found) ? found : ok({ transactions: found.transactions });
 }
 
 function getScheduledPayments(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return sessionScheduledPayments(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   return isRefusal(found) ? found : ok({ scheduled_payments: found.scheduled_payments });
 }
@@ -644,6 +658,9 @@ function seed(): void {
     ...seedBookings(today, members, staff.fullName),
     ...seedDemoMemberBookings(today, { id_user: demoMember.id_user, full_name: fullName(demoMember), avatar: demoMember.avatar }, staff.fullName),
   ];
+  const unpaidMember = personOf(UNPAID_MEMBER_ID);
+  const firstUnpaidId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
+  bookings.push(...seedUnpaidBookings(today, unpaidMember, firstUnpaidId, staff.fullName));
   nextBookingId = Math.max(...bookings.map((booking) => booking.id_booking)) + 1;
 }
 

@@ -114,6 +114,15 @@ export function register(registry: ApiRegistry): void {
     settings = seedSettings();
     chosenLanguage.clear();
   });
+  // Sets the centre's session settings: `{attendance_enabled, activities_allow_overbooking}`, either or both.
+  registry.registerControl('session-settings', (input) => {
+    for (const key of ['attendance_enabled', 'activities_allow_overbooking'] as const) {
+      if (typeof input[key] === 'boolean') {
+        settings[key] = input[key];
+      }
+    }
+    return { attendance_enabled: settings.attendance_enabled, activities_allow_overbooking: settings.activities_allow_overbooking };
+  });
   registry.register('application/getApplication.php', getApplication, { tokenized: true });
   registry.register('users/getUserModules.php', getUserModules, { tokenized: true });
   registry.register('get/getLanguages.php', getLanguages, { tokenized: false });

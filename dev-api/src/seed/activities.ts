@@ -6,6 +6,7 @@
  * a free place, a cancelled one with its reason, and the two whose cancelled
  * bookings the seeded notifications name. Members, guests and the waiting list
  * are stored per session; every count the API gives is derived from them.
+ * Tomorrow at 06:00 an open day of Yoga holds 5,000 members, for long lists.
  */
 
 export interface CatalogueActivity {
@@ -57,7 +58,8 @@ export interface DeletedBooking {
   id_user: number;
   price: number;
   total_paid: number;
-  deleted_date: string;
+  /** Null when the back end kept no date of the cancellation. */
+  deleted_date: string | null;
   /** A cancellation reason: 1 the user, 2 an error, 4 other. */
   deleted_reason: number;
   deleted_reason_text: string;
@@ -98,6 +100,12 @@ export const COACHES = { ADMIN: 2, STAFF: 3 } as const;
 
 /** Today's sessions that the seeded notifications open. */
 export const NOTIFIED_SESSIONS = { FULL_SPINNING: 201, YOGA_WITH_PLACE: 202, PILATES_LEFT: 203, BOXING_LEFT: 204 } as const;
+
+/** Tomorrow's open day: one session of thousands of members. */
+export const CROWDED_SESSION = { ID: 250, MEMBERS: 5000, FIRST_USER_ID: 20000 } as const;
+
+/** The workout that today's full Spinning carries (three scored parts). */
+export const FULL_SPINNING_WOD = 70;
 
 /** [activity, from, to, coach]: a day's plan. */
 const DAY_PLAN: readonly [number, string, string, number][] = [
@@ -201,7 +209,34 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
   }
   shapeToday(sessions, localDayText(today), people, mario, nora, coachOf);
   addDemoMemberSessions(sessions, today, mario);
+  addCancellationHistory(sessions, today, people, mario, nora, coachOf);
+  sessions.push(crowdedSession(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1), coachOf(COACHES.STAFF)));
   return sessions;
+}
+
+/** Tomorrow's open day: 5,000 generated members, every fourth one unpaid, none attending yet. */
+function crowdedSession(day: Date, coach: SeedPerson): StoredSession {
+  const members = Array.from({ length: CROWDED_SESSION.MEMBERS }, (_, i) => {
+    const number = String(i + 1).padStart(4, '0');
+    return member({ id_user: CROWDED_SESSION.FIRST_USER_ID + i, full_name: `Open Day Member ${number}`, avatar: '' }, 6, i % 4 === 3 ? 0 : 1, coach);
+  });
+  return {
+    id_activity_calendar: CROWDED_SESSION.ID,
+    id_activity: 1,
+    id_trainer: coach.id_user,
+    date: localDayText(day),
+    from: '06:00',
+    to: '07:00',
+    n_capacity: CROWDED_SESSION.MEMBERS,
+    cancelled: false,
+    cancelled_reason: '',
+    id_wod: null,
+    members,
+    waiting_list: [],
+    deleted: [],
+    messages: [],
+    id_conversation: null,
+  };
 }
 
 /** The sessions of today that the demo and the notifications rely on. */
@@ -211,6 +246,7 @@ function shapeToday(sessions: StoredSession[], today: string, people: readonly S
 
   // Full, with two waiting and a guest of its first member.
   const spinning = byId(NOTIFIED_SESSIONS.FULL_SPINNING);
+  spinning.id_wod = FULL_SPINNING_WOD;
   spinning.members = people.slice(0, 5).map((person, i) => member(person, 5, i % 2, admin, { n_guests: i === 0 ? 1 : 0 }));
   spinning.waiting_list = [
     { id_user: people[6].id_user, full_name: people[6].full_name, avatar: people[6].avatar, is_guest: false },
@@ -270,4 +306,47 @@ function addDemoMemberSessions(sessions: StoredSession[], today: Date, mario: Se
       session.cancelled_reason = 'The hall was closed';
     }
   }
+}
+
+// ---- Cancelled bookings of past and present sessions ------------------------
+
+/** The session of the cancelled use on Mario's "10 classes" voucher: Spinning, eight days back at 19:00. */
+export const VOUCHER_CANCELLED_SESSION = 3102;
+
+/**
+ * Cancelled bookings beside today's two, so that every reason shows somewhere:
+ * the voucher's Spinning session (reason 2, booked by mistake, nothing paid)
+ * lies a day before the calendar starts and is stored on its own; in today's
+ * Yoga with a free place Nora's cancellation has no date recorded.
+ */
+function addCancellationHistory(
+  sessions: StoredSession[],
+  today: Date,
+  people: readonly SeedPerson[],
+  mario: SeedPerson,
+  nora: SeedPerson,
+  coachOf: (id: number) => SeedPerson,
+): void {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 8);
+  const date = localDayText(day);
+  const spinning = activityOf(3);
+  sessions.push({
+    id_activity_calendar: VOUCHER_CANCELLED_SESSION,
+    id_activity: spinning.id_activity,
+    id_trainer: COACHES.ADMIN,
+    date,
+    from: '19:00',
+    to: '19:45',
+    n_capacity: spinning.n_capacity,
+    cancelled: false,
+    cancelled_reason: '',
+    id_wod: null,
+    members: people.slice(2, 6).map((person) => member(person, spinning.price, 1, coachOf(COACHES.ADMIN), { attendance: 1 })),
+    waiting_list: [],
+    deleted: [{ id_user: mario.id_user, price: spinning.price, total_paid: 0, deleted_date: `${date}T11:05:00`, deleted_reason: 2, deleted_reason_text: '' }],
+    messages: [],
+    id_conversation: null,
+  });
+  const yoga = sessions.find((session) => session.id_activity_calendar === NOTIFIED_SESSIONS.YOGA_WITH_PLACE)!;
+  yoga.deleted.push({ id_user: nora.id_user, price: 6, total_paid: 0, deleted_date: null, deleted_reason: 1, deleted_reason_text: '' });
 }

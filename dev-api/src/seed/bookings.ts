@@ -363,3 +363,56 @@ export function seedDemoMemberBookings(today: Date, member: SeedMember, staffNam
     };
   });
 }
+
+// New bookings: what a member pays, and the member whose next booking needs forcing.
+
+/**
+ * Booking conditions of the members who hold a membership: a percentage off
+ * the slot price. Everyone else pays the slot price.
+ */
+export const MEMBER_DISCOUNTS: ReadonlyMap<number, number> = new Map([
+  [5, 20], // Mario Gil
+  [6, 25], // Nora Vidal
+]);
+
+/** What `idUser` would pay for a slot of the category: the slot price less the member's discount, to cents. */
+export function conditionPrice(category: ResourceCategorySeed, from: string, to: string, idUser: number): number {
+  const price = slotPrice(category, from, to);
+  const discount = MEMBER_DISCOUNTS.get(idUser) ?? 0;
+  return Math.round(price * (100 - discount)) / 100;
+}
+
+/** The demo member who already holds two unpaid bookings, so that a new one is refused unless forced. */
+export const UNPAID_MEMBER_ID = 5;
+
+/**
+ * Two unpaid padel bookings of `member`, ten and eleven days after `today`
+ * (outside the seeded week, so the day lists stay as they were).
+ */
+export function seedUnpaidBookings(today: Date, member: SeedMember, firstId: number, staffName: string): StoredBooking[] {
+  const category = categoryOf(1)!;
+  return [10, 11].map((offset, index) => {
+    const id = firstId + index;
+    const date = addDays(dayText(today), offset);
+    const price = conditionPrice(category, '12:00', '13:00', member.id_user);
+    return {
+      id_booking: id,
+      id_category: category.id,
+      id_facility: category.facilities[0].id_facility,
+      date,
+      from: '12:00',
+      to: '13:00',
+      id_user: member.id_user,
+      code: `B${id}`,
+      notes: '',
+      users: [bookingUser(member, price, 0)],
+      cancelled: false,
+      deleted_timestamp: null,
+      reason: null,
+      reason_text: null,
+      logs: [{ user_id: member.id_user, user_fullname: member.full_name, action_by_fullname: staffName, action: 'CREATE_BOOKING', date_time: `${dayText(today)}T08:00:00`, data: [] }],
+      transactions: [],
+      scheduled_payments: [],
+    };
+  });
+}

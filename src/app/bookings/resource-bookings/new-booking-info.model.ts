@@ -1,4 +1,4 @@
-/** What the new-booking flow has chosen, as far as creating the booking reads it. */
+/** The booking the new-booking flow has put together, as the confirmation shows it and creation reads it. */
 export interface NewBookingInfo {
   /** The owner. */
   selectedUserId: number;
@@ -10,4 +10,8 @@ export interface NewBookingInfo {
   selectedFrom: string;
   /** End of the chosen slot (HH:mm). */
   selectedTo: string;
+  /** The owner's full name, for display only. */
+  selectedUsername: string;
+  /** The facility's name, for display only. */
+  selectedFacilityName: string;
 }

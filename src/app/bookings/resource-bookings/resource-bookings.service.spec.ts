@@ -14,6 +14,8 @@ const NEW_BOOKING: NewBookingInfo = {
   chosenDate: '2024-03-10',
   selectedFrom: '09:00',
   selectedTo: '10:30',
+  selectedUsername: 'Ana Ruiz',
+  selectedFacilityName: 'Court 9',
 };
 
 function bookingRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {

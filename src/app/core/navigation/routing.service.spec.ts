@@ -145,6 +145,7 @@ describe('RoutingService', () => {
       ['goToEditUser without a user', (s) => s.goToEditUser(), '/dashboard/modules/users/edit', { userId: null }],
       ['goToAddOrEditPenalty for a new penalty', (s) => s.goToAddOrEditPenalty(5), '/dashboard/modules/users/details/add-or-edit-penalty', { penalty: null, idUser: 5 }],
       ['goToConversationView', (s) => s.goToConversationView(12), '/conversations/conversation-view', { conversationId: 12, comingFromCreateConversationView: false, idSession: undefined }],
+      ['goToConversationView of a session chat not created yet', (s) => s.goToConversationView(null, false, 55), '/conversations/conversation-view', { conversationId: null, comingFromCreateConversationView: false, idSession: 55 }],
       ['goToAutomation', (s) => s.goToAutomation(), '/dashboard/modules/domotic', undefined],
     ])('%s pushes its path with its state, keys in order', async (_label, go, path, state) => {
       await go(service);

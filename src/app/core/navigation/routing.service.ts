@@ -328,7 +328,10 @@ export class RoutingService {
 
   // ---- conversations, access control, screens and tickets ------------------
 
-  /** `idSession`: the activity session whose conversation this is, when it is one. */
+  /**
+   * `idSession`: the activity session whose conversation this is, when it is one;
+   * `conversationId` is null while that session's chat has not been created.
+   */
   goToConversationView(conversationId: number | null, comingFromCreateConversationView = false, idSession?: number): Promise<boolean> {
     return this.forward(AppRoute.CONVERSATION_VIEW, { conversationId, comingFromCreateConversationView, idSession });
   }
