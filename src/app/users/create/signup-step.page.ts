@@ -1,4 +1,4 @@
-import { Directive, OnInit, Provider, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Provider, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
@@ -163,9 +163,10 @@ export const SIGNUP_STEP_STYLES = `
 /**
  * A data step of the create-user wizard: the centre's fields of its section,
  * refilled with the values it wrote at its latest move forward each time it
- * is shown, and written back to the run when it moves forward.
+ * is shown, and written back to the run when it moves forward. A component
+ * itself (a directive may not extend one); the two steps bring the view.
  */
-@Directive()
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export abstract class SignupStepPage extends CustomFormComponent implements OnInit, ViewWillEnter {
   protected readonly createUserFormData = inject(CreateUserForm);
   protected readonly formReady = signal(false);
