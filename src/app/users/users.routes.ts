@@ -21,6 +21,8 @@ export const USERS_ROUTES: Routes = [
     loadComponent: () => import('./create/personal-information/personal-information.page').then((m) => m.PersonalInformationPage),
   },
   { path: 'create/contact', loadComponent: () => import('./create/contact/contact.page').then((m) => m.ContactPage) },
+  { path: 'create/payment', loadComponent: () => import('./create/payment/payment.page').then((m) => m.PaymentPage) },
+  { path: 'create/credentials', loadComponent: () => import('./create/credentials/credentials.page').then((m) => m.CredentialsPage) },
   {
     path: 'end-create-edit-process/created-confirmation',
     loadComponent: () =>

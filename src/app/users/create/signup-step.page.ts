@@ -65,8 +65,8 @@ export const SIGNUP_STEP_IMPORTS = [
 /** Days are written dd-MM-yyyy and weeks start on Monday, like the app's other calendars. */
 export const SIGNUP_STEP_PROVIDERS: Provider[] = [provideNativeDateAdapter(), { provide: DateAdapter, useClass: MondayFirstDateAdapter }];
 
-/** The view both data steps share; labels and option texts of the back end are interpolated, never markup. */
-export const SIGNUP_STEP_TEMPLATE = `
+/** The header of a data step: its left button, title, the step that follows and the progress. */
+export const SIGNUP_STEP_HEADER = `
   <ion-header class="ion-no-border">
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -85,7 +85,10 @@ export const SIGNUP_STEP_TEMPLATE = `
     </ion-toolbar>
     <ion-progress-bar class="signup-step__progress" [value]="step.progress" />
   </ion-header>
-  <ion-content>
+`;
+
+/** The field rows of a data step; labels and option texts of the back end are interpolated, never markup. */
+export const SIGNUP_STEP_FIELDS = `
     @if (formReady() && fields.length > 0) {
       <form class="signup-step__form" [formGroup]="form" (submit)="$event.preventDefault()">
         <ion-list lines="none">
@@ -100,6 +103,8 @@ export const SIGNUP_STEP_TEMPLATE = `
                   [inputmode]="field.isTypeNumber() ? 'decimal' : field.isTypeEmail() ? 'email' : 'text'"
                   [formControlName]="field.idField"
                   [placeholder]="getFieldText(field.text)"
+                  [attr.disabled]="inputLocked(field) ? '' : null"
+                  [attr.required]="inputRequired(field) ? '' : null"
                   (ionFocus)="inputTriggered(field.idField)"
                 />
               </ion-item>
@@ -143,7 +148,15 @@ export const SIGNUP_STEP_TEMPLATE = `
         </ion-list>
       </form>
     }
-  </ion-content>
+`;
+
+/** The view both data steps share. */
+export const SIGNUP_STEP_TEMPLATE =
+  SIGNUP_STEP_HEADER +
+  '<ion-content>' +
+  SIGNUP_STEP_FIELDS +
+  '</ion-content>' +
+  `
   <ion-footer>
     <signup-bottom-options [form]="form" [showSignUpText]="false" [disable]="canNotContinue" (moveForward)="checkValidatedForm()" />
   </ion-footer>
@@ -234,6 +247,19 @@ export abstract class SignupStepPage extends CustomFormComponent implements OnIn
   /** The text of a selector's option on this step. */
   protected optionText(field: SignupField, option: SignupFieldOption): string {
     return this.getSelectOptionText(field.idField, option);
+  }
+
+  /**
+   * A text input shown but closed to typing (its control keeps its value and
+   * checks); none by default.
+   */
+  protected inputLocked(_field: SignupField): boolean {
+    return false;
+  }
+
+  /** A text input marked as required on top of the field's own flag; none by default. */
+  protected inputRequired(_field: SignupField): boolean {
+    return false;
   }
 
   /** The step's own checks added to its fields. */

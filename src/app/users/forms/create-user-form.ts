@@ -44,12 +44,20 @@ export class CreateUserForm implements UserFormData, ResettableUserForm {
   credentialsData: UserCredentialsData = { username: '', password: '' };
   /** Whether the latest fetch of the signup fields got no answer (an answered empty list is not a failure). */
   signupFieldsFetchFailed = false;
+  /**
+   * A fetch of the signup fields failed during this run, so a step was shown
+   * without its fields: the run cannot be sent, or a network fault would create
+   * an empty user. The next run starts afresh (`startRun`).
+   */
+  fieldsMissedInRun = false;
 
   /** Null until read: the default holder is the staff member logged in at that moment. */
   private holder: UserBankAccount | null = null;
   /** Bumped by a reset, so that an answer asked for by an earlier session is dropped. */
   private session = 0;
   private pendingFetch: Promise<SignupField[]> | null = null;
+  /** The create request of this run is under way: further calls are ignored until it ends. */
+  private finishing = false;
 
   constructor() {
     this.holder = this.defaultAccountHolder();
@@ -119,12 +127,25 @@ export class CreateUserForm implements UserFormData, ResettableUserForm {
    * them filled in.
    */
   async finishCreateUserProcess(): Promise<void> {
-    const result = await this.usersService.createNew(this);
-    if (result && result.id_user !== undefined && result.id_user !== null) {
-      await this.routingService.goToCreateOrEditUserConfirmation(Number(result.id_user), UserFormProcess.CREATE);
+    if (this.finishing) {
       return;
     }
-    await this.routingService.goToCreateOrEditUserError(result ? (result.error ?? null) : null, UserFormProcess.CREATE);
+    this.finishing = true;
+    try {
+      const result = await this.usersService.createNew(this);
+      if (result && result.id_user !== undefined && result.id_user !== null) {
+        await this.routingService.goToCreateOrEditUserConfirmation(Number(result.id_user), UserFormProcess.CREATE);
+        return;
+      }
+      await this.routingService.goToCreateOrEditUserError(result ? (result.error ?? null) : null, UserFormProcess.CREATE);
+    } finally {
+      this.finishing = false;
+    }
+  }
+
+  /** The wizard's first step opens a new run: a fetch that failed in an earlier run no longer counts. */
+  startRun(): void {
+    this.fieldsMissedInRun = false;
   }
 
   async cancelCreateUserProcess(): Promise<void> {
@@ -150,6 +171,7 @@ export class CreateUserForm implements UserFormData, ResettableUserForm {
     this.clearUserInfo();
     this.credentialsData = { username: '', password: '' };
     this.signupFieldsFetchFailed = false;
+    this.fieldsMissedInRun = false;
     this.holder = null;
   }
 
@@ -165,6 +187,7 @@ export class CreateUserForm implements UserFormData, ResettableUserForm {
     const list = answer?.data?.fields;
     if (!Array.isArray(list)) {
       this.signupFieldsFetchFailed = true;
+      this.fieldsMissedInRun = true;
       return [];
     }
     this.signupFieldsFetchFailed = false;

@@ -21,6 +21,11 @@ export class PersonalInformationPage extends SignupStepPage {
     closesTheRun: true,
   };
 
+  override ngOnInit(): void {
+    this.createUserFormData.startRun();
+    super.ngOnInit();
+  }
+
   protected get writtenFields(): WrittenField[] {
     return this.createUserFormData.personalInfoWrittenFields;
   }
