@@ -1,6 +1,6 @@
 import { ApiRegistry, ApiRequest, num, ok, text } from '../api-registry.js';
 import { DEMO_CENTRE_ID, DEMO_LOGINS } from '../seed/people.js';
-import { METHOD, addDays } from '../seed/bookings.js';
+import { addDays } from '../seed/bookings.js';
 import {
   ACTIVITY_CATALOGUE,
   DeletedBooking,
@@ -16,21 +16,18 @@ import { directoryUser } from './users.handlers.js';
 
 /**
  * Activity sessions: the catalogue, the calendar of a period, one session with
- * its members, guests and waiting list, and every change staff make to a
- * session (booking with the full-session force rule, guests, waiting list,
- * attendance, the waiting-list notice, chat messages); a user's past sessions
- * and cancelled session bookings; taking a user out of a course. Every count
- * is worked out from the stored people of the session.
+ * its members, guests and waiting list, attendance, leaving the waiting list
+ * and chat messages (the other changes to a session's people are in
+ * `activity-members.handlers.ts`); a user's past sessions and cancelled
+ * session bookings; taking a user out of a course. Every count is worked out
+ * from the stored people of the session.
  */
 
-/** Codes of a refused booking, in `data.errorCode`; only a full session can be forced. */
-const BOOK_ERROR = { ALREADY_IN: 1, FULL: 2, CANCELLED: 3, UNKNOWN_SESSION: 4 } as const;
 /** Codes of the other refusals, in `error`. */
-const ERROR = { UNKNOWN_CENTRE: 1, UNKNOWN_SESSION: 2, NOT_IN_SESSION: 3, FULL: 4, NO_WAITING_LIST: 5, ALREADY_WAITING: 6, WAITING_LIST_FULL: 7, NO_GUESTS: 8 } as const;
+const ERROR = { UNKNOWN_CENTRE: 1, UNKNOWN_SESSION: 2, NOT_IN_SESSION: 3 } as const;
 const COURSE_ERROR = { NOT_ON_COURSE: 2, UNKNOWN_USER: 3 } as const;
 
 let sessions: StoredSession[] = [];
-let nextGuestId = 5000;
 let nextConversationId = 900;
 
 function refusal(code: number) {
@@ -54,7 +51,7 @@ function end(session: StoredSession): string {
 }
 
 /** Members and the guest places they hold. */
-function inscribed(session: StoredSession): number {
+export function inscribed(session: StoredSession): number {
   return session.members.reduce((sum, member) => sum + 1 + member.n_guests, 0);
 }
 
@@ -153,77 +150,6 @@ function getActivityCalendar(request: ApiRequest) {
   });
 }
 
-function newMember(session: StoredSession, person: SeedPerson, bookedBy: SeedPerson, isGuest: boolean): SessionMember {
-  return {
-    ...person,
-    is_guest: isGuest,
-    n_guests: 0,
-    attendance: 0,
-    price: activityOf(session.id_activity).price,
-    total_paid: 0,
-    inscribed_by_fullname: bookedBy.full_name,
-    inscribed_by_avatar: bookedBy.avatar,
-  };
-}
-
-function staffOf(request: ApiRequest): SeedPerson {
-  return personOf(request.userId ?? num(request, 'action_by'));
-}
-
-function addUserToActivitySession(request: ApiRequest) {
-  const session = sessionOf(request, 'id_activity_session');
-  const refused = (code: number, canBeForced = false) => ok({ created: false, errorCode: code, can_be_forced: canBeForced });
-  if (!session) {
-    return refused(BOOK_ERROR.UNKNOWN_SESSION);
-  }
-  const idUser = num(request, 'id_user');
-  if (session.cancelled) {
-    return refused(BOOK_ERROR.CANCELLED);
-  }
-  if (session.members.some((member) => member.id_user === idUser)) {
-    return refused(BOOK_ERROR.ALREADY_IN);
-  }
-  if (inscribed(session) >= session.n_capacity && text(request, 'force') !== 'true') {
-    return refused(BOOK_ERROR.FULL, true);
-  }
-  session.members.push(newMember(session, personOf(idUser), staffOf(request), false));
-  session.waiting_list = session.waiting_list.filter((entry) => entry.id_user !== idUser);
-  return ok({ created: true });
-}
-
-function addGuestToActivitySession(request: ApiRequest) {
-  const session = sessionOf(request);
-  if (!session) {
-    return refusal(ERROR.UNKNOWN_SESSION);
-  }
-  if (inscribed(session) >= session.n_capacity) {
-    return refusal(ERROR.FULL);
-  }
-  session.members.push(newMember(session, { id_user: nextGuestId++, full_name: 'Guest', avatar: '' }, staffOf(request), true));
-  return ok({ added: true });
-}
-
-function bookWaitingActivityCalendar(request: ApiRequest) {
-  const session = sessionOf(request);
-  if (!session) {
-    return refusal(ERROR.UNKNOWN_SESSION);
-  }
-  const capacity = activityOf(session.id_activity).n_capacity_waiting_list;
-  const idUser = num(request, 'id_user');
-  if (capacity === 0) {
-    return refusal(ERROR.NO_WAITING_LIST);
-  }
-  if (session.waiting_list.some((entry) => entry.id_user === idUser) || session.members.some((member) => member.id_user === idUser)) {
-    return refusal(ERROR.ALREADY_WAITING);
-  }
-  if (session.waiting_list.length >= capacity) {
-    return refusal(ERROR.WAITING_LIST_FULL);
-  }
-  const person = personOf(idUser);
-  session.waiting_list.push({ ...person, is_guest: false });
-  return ok({ added: true });
-}
-
 function modifyActivityCalendar(request: ApiRequest) {
   const session = sessionOf(request);
   const member = session?.members.find((candidate) => candidate.id_user === num(request, 'id_user'));
@@ -234,19 +160,6 @@ function modifyActivityCalendar(request: ApiRequest) {
   return ok({ attendance: member.attendance });
 }
 
-function removeReferredGuest(request: ApiRequest) {
-  const session = sessionOf(request);
-  const member = session?.members.find((candidate) => candidate.id_user === num(request, 'id_user'));
-  if (!session || !member) {
-    return refusal(session ? ERROR.NOT_IN_SESSION : ERROR.UNKNOWN_SESSION);
-  }
-  if (member.n_guests === 0) {
-    return refusal(ERROR.NO_GUESTS);
-  }
-  member.n_guests--;
-  return ok({ removed: true });
-}
-
 function leaveWaitingActivityCalendar(request: ApiRequest) {
   const session = sessionOf(request);
   const idUser = num(request, 'id_user');
@@ -255,11 +168,6 @@ function leaveWaitingActivityCalendar(request: ApiRequest) {
   }
   session.waiting_list = session.waiting_list.filter((entry) => entry.id_user !== idUser);
   return ok({ removed: true });
-}
-
-function notifyUsersWaitingList(request: ApiRequest) {
-  const session = sessionOf(request);
-  return session ? ok({ notified: session.waiting_list.length }) : refusal(ERROR.UNKNOWN_SESSION);
 }
 
 function sendMessage(request: ApiRequest) {
@@ -341,6 +249,11 @@ function removeUserFromCourse(request: ApiRequest) {
   return { status: 200, removed: true };
 }
 
+/** One stored session, for the endpoints of other modules that change its people. */
+export function storedSession(idActivityCalendar: number): StoredSession | undefined {
+  return sessions.find((session) => session.id_activity_calendar === idActivityCalendar);
+}
+
 /** Every stored session, for the workouts of the stand-in that seed results from their members. */
 export function storedSessions(): readonly StoredSession[] {
   return sessions;
@@ -353,28 +266,7 @@ export function storedSessions(): readonly StoredSession[] {
  */
 export function sessionTransactions(request: ApiRequest) {
   const session = sessionOf(request, 'id');
-  if (!session) {
-    return refusal(ERROR.UNKNOWN_SESSION);
-  }
-  const paid = session.members.filter((member) => member.total_paid > 0);
-  return ok({
-    transactions: paid.map((member, index) => ({
-      user_id: member.id_user,
-      paid_by: member.id_user,
-      id_payment_method: index % 2 === 0 ? METHOD.CASH : METHOD.CREDIT_CARD,
-      id_receipt: 20000 + index,
-      id_receipt_item: 30000 + index,
-      id_voucher_payment: null,
-      voucher_name: null,
-      user_full_name: member.full_name,
-      paid_by_full_name: member.full_name,
-      amount: member.total_paid,
-      date_time: `${addDays(session.date, -1)}T10:00:00`,
-      receiptUrl: `/receipts/${20000 + index}.pdf`,
-      is_refund: false,
-      is_refundable: true,
-    })),
-  });
+  return session ? ok({ transactions: session.transactions }) : refusal(ERROR.UNKNOWN_SESSION);
 }
 
 export function sessionScheduledPayments(request: ApiRequest) {
@@ -422,7 +314,6 @@ function seed(): void {
     .slice(20, 44)
     .map((user) => ({ id_user: user.id_user, full_name: fullName(user), avatar: user.avatar }));
   sessions = seedSessions(today, people, personOf(5), personOf(6), personOf);
-  nextGuestId = 5000;
   nextConversationId = 900;
 }
 
@@ -476,13 +367,8 @@ export function register(registry: ApiRegistry): void {
   registry.register('activities/getActivities.php', getActivities, { tokenized: false });
   registry.register('activities/getActivitiesCalendar.php', getActivitiesCalendar);
   registry.register('activities/getActivityCalendar.php', getActivityCalendar);
-  registry.register('activities/addUserToActivitySession.php', addUserToActivitySession);
-  registry.register('activities/addGuestToActivitySession.php', addGuestToActivitySession);
-  registry.register('activities/bookWaitingActivityCalendar.php', bookWaitingActivityCalendar);
   registry.register('activities/modifyActivityCalendar.php', modifyActivityCalendar);
-  registry.register('activities/removeReferredGuest.php', removeReferredGuest);
   registry.register('activities/leaveWaitingActivityCalendar.php', leaveWaitingActivityCalendar);
-  registry.register('activities/notifyUsersWaitingList.php', notifyUsersWaitingList);
   registry.register('activities/sendMessage.php', sendMessage);
   registry.register('activities/removeUserFromCourse.php', removeUserFromCourse);
   registry.register('users/getPastActivities.php', getPastActivities);

@@ -22,6 +22,7 @@ import {
 import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
 import { directoryUser } from './users.handlers.js';
 import { sessionLog, sessionScheduledPayments, sessionTransactions } from './activities.handlers.js';
+import { activityPaymentOptions, cancelActivityBooking, editActivityUserPrice, requestActivityPayment, saveActivityAttendanceByCard } from './activity-members.handlers.js';
 
 /**
  * Resource bookings: the catalogue (categories, free slots, free facilities
@@ -429,6 +430,9 @@ function editGeneralPrice(request: ApiRequest) {
 }
 
 function editUserPrice(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return editActivityUserPrice(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   if (isRefusal(found)) {
     return found;
@@ -471,6 +475,9 @@ function getScheduledPayments(request: ApiRequest) {
 }
 
 function requestPayment(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return requestActivityPayment(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   if (isRefusal(found)) {
     return found;
@@ -487,6 +494,9 @@ function requestPayment(request: ApiRequest) {
 }
 
 function saveAttendance(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return saveActivityAttendanceByCard(request);
+  }
   const found = bookingOfType(request, 'id_booking', 'resource');
   if (isRefusal(found)) {
     return found;
@@ -502,6 +512,9 @@ function saveAttendance(request: ApiRequest) {
 }
 
 function cancelBooking(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return cancelActivityBooking(request);
+  }
   const found = bookingOfType(request, 'id', 'facility');
   if (isRefusal(found)) {
     return found;
@@ -530,6 +543,9 @@ function cancelBooking(request: ApiRequest) {
 }
 
 function getPaymentOptions(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return activityPaymentOptions(request);
+  }
   const found = bookingOfType(request, 'id', 'booking');
   if (isRefusal(found)) {
     return found;

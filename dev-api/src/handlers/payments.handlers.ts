@@ -3,6 +3,7 @@ import { DEMO_CENTRE_ID } from '../seed/people.js';
 import { BookingTransaction, METHOD, StoredBooking } from '../seed/bookings.js';
 import { allBookings, cents, findBooking, log, now, refusal, userShare, wrongCentre } from './bookings.handlers.js';
 import { membershipReceiptLine, refundMembershipLine, refundableOf } from './memberships.handlers.js';
+import { payActivityBooking } from './activity-members.handlers.js';
 
 /**
  * Paying a user's share of a resource booking (by a recorded method or by a
@@ -43,6 +44,9 @@ function refundable(booking: StoredBooking, line: BookingTransaction): number {
 }
 
 function payPersonalBooking(request: ApiRequest) {
+  if (text(request, 'type') === 'activity') {
+    return payActivityBooking(request);
+  }
   if (text(request, 'type') !== 'booking') {
     return refusal(PAY_ERROR.UNKNOWN_TYPE);
   }

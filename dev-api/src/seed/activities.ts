@@ -9,6 +9,8 @@
  * Tomorrow at 06:00 an open day of Yoga holds 5,000 members, for long lists.
  */
 
+import { BookingTransaction, METHOD } from './bookings.js';
+
 export interface CatalogueActivity {
   id_activity: number;
   name_activity: string;
@@ -83,6 +85,8 @@ export interface StoredSession {
   deleted: DeletedBooking[];
   messages: { id_user: number; message: string }[];
   id_conversation: number | null;
+  /** Payment and refund lines of the members' shares. */
+  transactions: BookingTransaction[];
 }
 
 /** A member of the directory as the seed needs it. */
@@ -185,6 +189,7 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
         deleted: [],
         messages: [],
         id_conversation: null,
+        transactions: [],
       };
       const coachPerson = coachOf(coach);
       // A few members per session, more later in the day; past sessions have their attendance marked.
@@ -211,6 +216,7 @@ export function seedSessions(today: Date, people: readonly SeedPerson[], mario: 
   addDemoMemberSessions(sessions, today, mario);
   addCancellationHistory(sessions, today, people, mario, nora, coachOf);
   sessions.push(crowdedSession(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1), coachOf(COACHES.STAFF)));
+  seedPaymentLines(sessions);
   return sessions;
 }
 
@@ -236,6 +242,45 @@ function crowdedSession(day: Date, coach: SeedPerson): StoredSession {
     deleted: [],
     messages: [],
     id_conversation: null,
+    transactions: [],
+  };
+}
+
+/** First receipt line id of the sessions' payments, apart from the resource bookings' ones. */
+export const SESSION_RECEIPT_ITEMS_FROM = 60000;
+
+/**
+ * One line per member who paid: in cash, except one member of today's full
+ * Spinning, who paid by bank remittance (a payment the app cannot refund).
+ */
+function seedPaymentLines(sessions: StoredSession[]): void {
+  let nextItem = SESSION_RECEIPT_ITEMS_FROM;
+  for (const session of sessions) {
+    const payers = session.members.filter((member) => !member.is_guest && member.total_paid > 0);
+    payers.forEach((member, index) => {
+      const byRemittance = session.id_activity_calendar === NOTIFIED_SESSIONS.FULL_SPINNING && index === payers.length - 1;
+      session.transactions.push(paymentLine(member, byRemittance ? METHOD.REMITTANCE : METHOD.CASH, member.total_paid, nextItem++, `${session.date}T${session.from}:00`));
+    });
+  }
+}
+
+/** A member's payment on receipt line `item`; a remittance cannot be refunded by the app. */
+export function paymentLine(member: Pick<SessionMember, 'id_user' | 'full_name'>, method: number, amount: number, item: number, dateTime: string): BookingTransaction {
+  return {
+    user_id: member.id_user,
+    paid_by: member.id_user,
+    id_payment_method: method,
+    id_receipt: item,
+    id_receipt_item: item,
+    id_voucher_payment: null,
+    voucher_name: null,
+    user_full_name: member.full_name,
+    paid_by_full_name: member.full_name,
+    amount,
+    date_time: dateTime,
+    receiptUrl: `/receipts/${item}.pdf`,
+    is_refund: false,
+    is_refundable: method !== METHOD.REMITTANCE,
   };
 }
 
@@ -345,6 +390,7 @@ function addCancellationHistory(
     waiting_list: [],
     deleted: [{ id_user: mario.id_user, price: spinning.price, total_paid: 0, deleted_date: `${date}T11:05:00`, deleted_reason: 2, deleted_reason_text: '' }],
     messages: [],
+    transactions: [],
     id_conversation: null,
   });
   const yoga = sessions.find((session) => session.id_activity_calendar === NOTIFIED_SESSIONS.YOGA_WITH_PLACE)!;

@@ -2,8 +2,8 @@ import { Routes } from '@angular/router';
 
 /**
  * The pages of this feature under "/dashboard/modules/activities", one lazy
- * step each; the session pages ("add-users-view", "canceled-activity-view",
- * "wod-save-result") land here as they are built.
+ * step each; the session pages ("canceled-activity-view", "wod-save-result")
+ * land here as they are built.
  */
 export const ACTIVITIES_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./activities-page/activities.page').then((m) => m.ActivitiesPage) },
@@ -13,4 +13,5 @@ export const ACTIVITIES_ROUTES: Routes = [
   },
   { path: 'wod-save-result', loadComponent: () => import('./wod-save-result/wod-save-result.page').then((m) => m.WodSaveResultPage) },
   { path: 'activity-view', loadComponent: () => import('./activity-view/activity-view.page').then((m) => m.ActivityViewPage) },
+  { path: 'add-users-view', loadComponent: () => import('./add-users-view/add-users-view.page').then((m) => m.AddUsersViewPage) },
 ];

@@ -40,6 +40,7 @@ import { WodService } from '../wods/wod.service';
 import { Wod } from '../wods/wod.model';
 import { WodWorkout } from '../wods/wod-workout.model';
 import { ActivityViewSubTab, ActivityViewTab } from './activity-view-tab';
+import { ActivityMemberActionsHost, ActivityMemberActionsService } from './member-actions/activity-member-actions.service';
 
 /** The picture of the header when the activity has none that loads. */
 export const DEFAULT_HEADER_PICTURE = 'assets/wods/whiteboard-header.png';
@@ -100,6 +101,7 @@ export class ActivityViewPage implements ViewWillEnter {
   private readonly translateService = inject(TranslateService);
   private readonly scannerService = inject(ScannerService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly memberActions = inject(ActivityMemberActionsService);
 
   protected readonly tabs = ActivityViewTab;
   protected readonly subTabs = ActivityViewSubTab;
@@ -388,19 +390,52 @@ export class ActivityViewPage implements ViewWillEnter {
   // ---- member actions: answered by the member actions of the view ---------------
 
   /** The empty list's or the add menu's guest button. */
-  async addGuest(): Promise<void> {
-    return;
+  addGuest(): Promise<void> {
+    return this.memberActions.addGuest(this.memberActionsHost);
   }
 
   /** A waiting-list entry's attend badge: book that user into the session. */
-  async clickAttendBadge(_idUser: number): Promise<void> {
-    return;
+  clickAttendBadge(idUser: number): Promise<void> {
+    return this.memberActions.bookWaitingUser(this.memberActionsHost, idUser);
   }
 
   /** A member row's menu icon. */
-  async showUserMenu(_request: UserMenuRequest): Promise<void> {
-    return;
+  showUserMenu(request: UserMenuRequest): Promise<void> {
+    return this.memberActions.showMemberMenu(this.memberActionsHost, request);
   }
+
+  /** What the member actions read and change of this page. */
+  private readonly memberActionsHost: ActivityMemberActionsHost = {
+    sessionId: () => this.sessionId,
+    session: () => this.activitySession(),
+    transactions: () => this.transactions(),
+    scheduledPayments: () => this.scheduledPayments(),
+    reloadSession: () => void this.loadSession(),
+    showAttending: () => {
+      this.selectTab(ActivityViewTab.ATTENDANCE);
+      this.selectSubTab(ActivityViewSubTab.ATTENDING);
+    },
+    showScheduledPaymentsOf: (idUser) => {
+      this.selectTab(ActivityViewTab.FINANCIAL);
+      this.selectSubTab(ActivityViewSubTab.SCHEDULED_PAYMENTS);
+      this.checkedScheduledPaymentsUsers.set([idUser]);
+    },
+    showTransactionsOf: (idUser) => {
+      this.selectTab(ActivityViewTab.FINANCIAL);
+      this.selectSubTab(ActivityViewSubTab.TRANSACTIONS);
+      this.checkedTransactionUsers.set([idUser]);
+    },
+    markReloadOnReturn: () => (this.reloadData = true),
+    enterResults: (member) => void this.enterResult(member.idUser),
+    membersChanged: () => {
+      // A new record around the same lists, so that the attendance list draws them again.
+      const session = this.activitySession();
+      if (session) {
+        this.activitySession.set({ ...session });
+      }
+      this.listsChanged();
+    },
+  };
 
   /** For the member actions: after they change the lists in place, the counts and rows are drawn again. */
   listsChanged(): void {
