@@ -271,6 +271,20 @@ describe('EditUserPage', () => {
     expect(users.edit).not.toHaveBeenCalled();
   });
 
+  it('needs the IBAN field while another user holds the account, and only then', async () => {
+    users.getUserDetails.mockResolvedValue(details(HELD_BY_PARTNER));
+    const { page } = await open();
+    control(page, 155).setValue('');
+    await page.checkValidatedForm();
+    expect(page.showCheckerError(155)).toBe(true);
+    expect(page.sectionSelected()).toBe(EditUserTab.PAYMENT);
+    expect(users.edit).not.toHaveBeenCalled();
+
+    page.holder.clearAccountHolderData(AccountHolderType.USER);
+    await page.checkValidatedForm();
+    expect(users.edit).toHaveBeenCalledTimes(1);
+  });
+
   it('a holder of a kind it does not know: "error.8", no option, and no save until a kind is chosen', async () => {
     users.getUserDetails.mockResolvedValue(details({ accountHolderUserId: 77, accountHolderName: null, accountHolderType: 7 as AccountHolderType, iban: '' }));
     const { page } = await open();
