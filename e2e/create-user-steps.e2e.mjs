@@ -33,7 +33,8 @@ const item = (step, id) => step.locator(`ion-item[data-field="${id}"]`);
 const input = (step, id) => item(step, id).locator('input');
 const errorOf = (step, id) => step.locator(`.signup-step__error[data-error-of="${id}"]`);
 const nextButton = (step) => step.locator('.signup-bottom-options__next');
-const isDisabled = (button) => button.evaluate((element) => element.hasAttribute('disabled') && element.getAttribute('disabled') !== 'false');
+// The property, set at once; the attribute is reflected only when the button next renders.
+const isDisabled = (button) => button.evaluate((element) => element.disabled === true);
 
 async function shownIds(step) {
   await step.locator('ion-item[data-field]').first().waitFor();
@@ -140,11 +141,11 @@ describe('create-user steps', () => {
     contact = await toContact(page, personal);
     assert.equal(await input(contact, 11).inputValue(), '');
 
-    // An accepted move forward writes the step; the payment step is not built, so the app lands on the dashboard.
+    // An accepted move forward writes the step and opens the payment step.
     await input(contact, 5).fill('ana@x.es');
     await input(contact, 14).fill('08001');
     await nextButton(contact).click();
-    await page.waitForURL('**/dashboard');
+    await page.waitForURL('**/dashboard/modules/users/create/payment');
 
     // The run is kept: the next visit shows the values of the latest moves forward, a leading zero included.
     await openUsersPage(page);

@@ -150,7 +150,7 @@ describe('creating a user', () => {
     await credentials.locator('.credentials__username input').fill('abc');
     await nextOf(credentials).click();
     assert.equal((await credentials.locator('.credentials__error').innerText()).trim(), 'At least 4 characters');
-    assert.equal(await nextOf(credentials).getAttribute('disabled'), '');
+    assert.equal(await nextOf(credentials).evaluate((button) => button.disabled), true);
     await credentials.locator('.credentials__username input').fill('');
     await credentials.locator('.credentials__username input').focus();
     await nextOf(credentials).click();

@@ -1,15 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '../../../core/api/api-config';
-import { ApiManagerService } from '../../../core/api/api-manager.service';
-import { RoutingService } from '../../../core/navigation/routing.service';
-import { UsersService } from '../../../core/services/users/users.service';
-import { SessionService } from '../../../core/session/session.service';
-import { TrackerService } from '../../../core/session/tracker.service';
-import { LoaderService } from '../../../core/ui/loader.service';
-import { ToasterService } from '../../../core/ui/toaster.service';
-import { UtilitiesService } from '../../../core/ui/utilities.service';
+import { createUserStepProviders } from '../../../../testing/create-user-steps.testing';
 import { CreateUserForm } from '../../forms/create-user-form';
 import { CredentialsPage } from './credentials.page';
 
@@ -29,20 +21,7 @@ describe('CredentialsPage', () => {
     }
     api.callApi.mockResolvedValue(FIELDS_ANSWER);
     users.createNew.mockResolvedValue({ id_user: 901 });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: ApiManagerService, useValue: api },
-        { provide: ApiConfig, useValue: { getSignupFieldsUrl: () => 'users/getSignupFields.php' } },
-        { provide: UsersService, useValue: users },
-        { provide: RoutingService, useValue: routing },
-        { provide: SessionService, useValue: { getLoggedInIds: () => ({ idUser: 2, idApplication: 7, idLanguage: 1 }) } },
-        { provide: TrackerService, useValue: { trackEvent: vi.fn() } },
-        { provide: ToasterService, useValue: toaster },
-        { provide: LoaderService, useValue: { incrementCounter: vi.fn(), decrementCounter: vi.fn() } },
-        { provide: UtilitiesService, useValue: { controlStatusColor: () => '' } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: createUserStepProviders({ api, users, routing, toaster }) });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       username: 'User name',
