@@ -16,7 +16,6 @@ export type FieldControlValue = UserFormValue | Date;
 export type FieldControl = FormControl<FieldControlValue>;
 
 /** Written without flags: a string would lose its backslashes, and the unicode modes refuse `[\w-\.]`. */
-// eslint-disable-next-line no-useless-escape
 const EMAIL_PATTERN = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const EMAIL_MIN_LENGTH = 3;
 const PHONE_PATTERN = /^[0-9+]*$/;
