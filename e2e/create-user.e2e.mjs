@@ -135,7 +135,7 @@ describe('creating a user', () => {
     await pressHardwareBack(page);
     await page.waitForURL('**/dashboard/modules/users/details');
     await page.locator('app-user-details user-more-info').waitFor();
-    assert.equal(await page.evaluate(() => history.state.userId), newId);
+    assert.deepEqual(await page.evaluate(() => [history.state.userId, history.state.specialBackRedirect]), [newId, '/dashboard/modules/users']);
     await page.locator('app-user-details custom-header custom-back-button').click();
     await page.waitForURL((url) => url.pathname === '/dashboard/modules/users');
     await page.locator('app-users').waitFor();
@@ -153,16 +153,23 @@ describe('creating a user', () => {
     assert.equal(await nextOf(credentials).evaluate((button) => button.disabled), true);
     await credentials.locator('.credentials__username input').fill('');
     await credentials.locator('.credentials__username input').focus();
+    // A refusal the back end reports in a successful answer.
+    await h.control('force', { path: 'users/createUser.php', body: { status: 200, data: { error: 3 } } });
     await nextOf(credentials).click();
 
     await page.waitForURL('**/dashboard/modules/users/end-create-edit-process/error-on-process');
-    assert.equal(h.requests('users/createUser.php').length, 1);
     const error = page.locator('app-created-error');
-    await error.locator('create-edit-user-error').waitFor();
-    assert.equal(await page.evaluate(() => [history.state.error, history.state.process].join()), '5,1');
-    assert.equal((await error.locator('ion-title').innerText()).trim(), 'New user');
-    assert.equal((await error.locator('.create-edit-user-error__result').innerText()).trim(), 'Not completed');
-    assert.equal((await error.locator('.create-edit-user-error__message').innerText()).trim(), 'This e-mail address already belongs to another user.');
+    const shownError = async () => {
+      await error.locator('create-edit-user-error').waitFor();
+      return Promise.all([
+        page.evaluate(() => [history.state.error, history.state.process].join()),
+        error.locator('ion-title').innerText(),
+        error.locator('.create-edit-user-error__result').innerText(),
+        error.locator('.create-edit-user-error__message').innerText(),
+        error.locator('.create-edit-user-error__back').textContent(),
+      ]).then((texts) => texts.map((text) => text.trim()));
+    };
+    assert.deepEqual(await shownError(), ['3,1', 'New user', 'Not completed', 'This user name is already taken.', 'Back']);
 
     // The hardware back returns to the step that sent it, from where the run can be sent again.
     await pressHardwareBack(page);
@@ -170,7 +177,8 @@ describe('creating a user', () => {
     await nextOf(credentials).click();
     await page.waitForURL('**/dashboard/modules/users/end-create-edit-process/error-on-process');
     assert.equal(h.requests('users/createUser.php').length, 2);
-    await error.locator('.create-edit-user-error__back').waitFor();
+    // This time the back end itself refuses the address.
+    assert.deepEqual(await shownError(), ['5,1', 'New user', 'Not completed', 'This e-mail address already belongs to another user.', 'Back']);
 
     await error.locator('.create-edit-user-error__back').click();
     await page.waitForURL('**/dashboard/modules/users/create/personal-information');
