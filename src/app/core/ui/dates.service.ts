@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addDays, format as formatDate, isSameDay, isValid, parse, parseISO } from 'date-fns';
+import { addDays, format as formatDate, isSameDay, isValid, parseISO } from 'date-fns';
 import { ActionListItem } from '../../shared/action-list/action-list-item.model';
 import { DateOption } from './date-option';
 
@@ -174,12 +174,15 @@ export class DatesService {
    * its digits, never as an instant, so no zone can move it to another day.
    */
   parseLocalDay(text: string | null | undefined): Date | null {
-    const day = typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(text.trim()) : null;
+    // Read by hand: date-fns' parser would weigh on the first screen for one fixed format.
+    const day = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
     if (!day) {
       return null;
     }
-    const date = parse(day[0], 'yyyy-MM-dd', new Date());
-    return isValid(date) ? date : null;
+    const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+    const local = new Date(year, month, date);
+    // An impossible day (31 February) rolls over into another month: refuse it.
+    return local.getFullYear() === year && local.getMonth() === month && local.getDate() === date ? local : null;
   }
 
   /** A new date n calendar days later (earlier for a negative n); the argument is left as it is. */

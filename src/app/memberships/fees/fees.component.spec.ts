@@ -66,4 +66,18 @@ describe('membership-other-payments', () => {
     expect(locker).toBe('Type: Locker key');
     expect(bed.text('.other-payment-row ion-badge')).toEqual(['Unpaid']);
   });
+
+  it('shows amounts in the centre currency, in fees and in other payments alike', async () => {
+    const fees = setUpViewsBed(FeesComponent, { fees: [fee(1, MembershipFeeStatus.UNPAID, 45, [true, false, false])] });
+    await fees.render();
+    await fees.render();
+    expect(fees.text('.payment-row__amount')).toEqual(['45 €']);
+    TestBed.resetTestingModule();
+    const other = setUpViewsBed(MembershipOtherPaymentsComponent, {
+      otherPayments: [new MembershipOtherPayment(5, 15, 'Locker key', MembershipFeeStatus.UNPAID, 'OTHER', null)],
+    });
+    await other.render();
+    await other.render();
+    expect(other.text('.payment-row__amount')).toEqual(['15 €']);
+  });
 });

@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -17,13 +18,13 @@ const FEE_STATUS_KEYS: Readonly<Record<number, string>> = {
 /** Fees of a membership; a membership can carry years of monthly fees, so the rows are virtual. */
 @Component({
   selector: 'fees',
-  imports: [IonBadge, TranslatePipe, PriceAppCurrencyPipe, EmptyViewComponent, VirtualListComponent, VirtualListRowDirective],
+  imports: [AsyncPipe, IonBadge, TranslatePipe, PriceAppCurrencyPipe, EmptyViewComponent, VirtualListComponent, VirtualListRowDirective],
   template: `
     @if (fees().length > 0) {
       <virtual-list [items]="fees()" [rowHeight]="84">
         <ng-template virtualListRow [virtualListRowOf]="fees()" let-fee>
           <div class="payment-row fee-row">
-            <span class="payment-row__amount">{{ fee.amount | priceAppCurrencyPipe }}</span>
+            <span class="payment-row__amount">{{ fee.amount | priceAppCurrencyPipe | async }}</span>
             <div class="payment-row__lines">
               @if (fee.hasPaymentDate()) {
                 <span>{{ paymentDateLabel }}{{ day(fee.paymentDate) }}</span>

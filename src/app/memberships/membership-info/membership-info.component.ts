@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -17,7 +18,7 @@ const TERMS_KEYS: Readonly<Record<number, string>> = {
 /** The details of one user membership. */
 @Component({
   selector: 'membership-info',
-  imports: [IonBadge, TranslatePipe, PriceAppCurrencyPipe],
+  imports: [AsyncPipe, IonBadge, TranslatePipe, PriceAppCurrencyPipe],
   template: `
     @if (membership(); as membership) {
       <div class="membership-info">
@@ -36,11 +37,11 @@ const TERMS_KEYS: Readonly<Record<number, string>> = {
         <div class="membership-info__columns">
           <div>
             <span class="membership-info__caption">{{ 'msettings.payment_frequency' | translate }}</span>
-            <span>{{ membership.price | priceAppCurrencyPipe }} {{ 'membership_payment_frequency.' + membership.paymentFrequency | translate }}</span>
+            <span>{{ membership.price | priceAppCurrencyPipe | async }} {{ 'membership_payment_frequency.' + membership.paymentFrequency | translate }}</span>
           </div>
           <div>
             <span class="membership-info__caption">{{ 'joining_fee' | translate }}</span>
-            <span>{{ membership.joiningFee | priceAppCurrencyPipe }}</span>
+            <span>{{ membership.joiningFee | priceAppCurrencyPipe | async }}</span>
           </div>
         </div>
         <div class="membership-info__cells">

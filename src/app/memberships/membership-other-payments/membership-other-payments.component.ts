@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -18,13 +19,13 @@ const TYPE_KEYS: Readonly<Record<string, string>> = {
 /** A membership's one-off payments, joining fee and refunds. */
 @Component({
   selector: 'membership-other-payments',
-  imports: [IonBadge, TranslatePipe, PriceAppCurrencyPipe, EmptyViewComponent, VirtualListComponent, VirtualListRowDirective],
+  imports: [AsyncPipe, IonBadge, TranslatePipe, PriceAppCurrencyPipe, EmptyViewComponent, VirtualListComponent, VirtualListRowDirective],
   template: `
     @if (otherPayments().length > 0) {
       <virtual-list [items]="otherPayments()" [rowHeight]="84">
         <ng-template virtualListRow [virtualListRowOf]="otherPayments()" let-payment>
           <div class="payment-row other-payment-row">
-            <span class="payment-row__amount">{{ payment.amount | priceAppCurrencyPipe }}</span>
+            <span class="payment-row__amount">{{ payment.amount | priceAppCurrencyPipe | async }}</span>
             <div class="payment-row__lines">
               @if (payment.isARefund()) {
                 <strong>{{ 'sale_type.REFUND' | translate }}</strong>

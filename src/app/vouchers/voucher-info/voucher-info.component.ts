@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,13 +11,13 @@ import { VouchersService } from '../vouchers.service';
 /** The details of one user voucher. */
 @Component({
   selector: 'voucher-info',
-  imports: [IonBadge, TranslatePipe, PriceAppCurrencyPipe],
+  imports: [AsyncPipe, IonBadge, TranslatePipe, PriceAppCurrencyPipe],
   template: `
     @if (voucher(); as voucher) {
       <div class="voucher-info">
         <h2 class="voucher-info__name">{{ voucher.getName() }}</h2>
         <div class="voucher-info__line">
-          <span class="voucher-info__price">{{ voucher.purchasePrice | priceAppCurrencyPipe }}</span>
+          <span class="voucher-info__price">{{ voucher.purchasePrice | priceAppCurrencyPipe | async }}</span>
           <ion-badge color="light" class="voucher-info__slots">{{ voucher.getVoucherSlots() }}</ion-badge>
           <ion-badge class="voucher-info__status" [class]="statusColor(voucher.status)">{{ statusText(voucher.status) }}</ion-badge>
         </div>
