@@ -19,6 +19,7 @@ export interface FakeRun {
   getFieldsFromSection: (section: number) => Promise<SignupField[]>;
   redirectToNextViewOf: ReturnType<typeof vi.fn>;
   cancelCreateUserProcess: ReturnType<typeof vi.fn>;
+  startRun: ReturnType<typeof vi.fn>;
 }
 
 const GENDER_OPTIONS = [
@@ -42,6 +43,7 @@ export function setUpSignupSteps(): FakeRun {
     getFieldsFromSection: async (section) => run.held.filter((field) => field.section === section),
     redirectToNextViewOf: vi.fn(async () => true),
     cancelCreateUserProcess: vi.fn(async () => undefined),
+    startRun: vi.fn(),
   };
   TestBed.configureTestingModule({
     providers: [
