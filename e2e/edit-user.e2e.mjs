@@ -5,7 +5,7 @@ import { startHarness, watchToasts } from './support/harness.mjs';
 import { openUserFile } from './support/user-file.mjs';
 
 const editPage = (page) => page.locator('app-personal-information');
-const input = (page, idField) => editPage(page).locator(`.field-${idField} ion-input input`);
+const input = (page, idField) => editPage(page).locator(`[data-field="${idField}"] ion-input input`);
 
 /** From the user's file of Mario Gil (member 5, whose account his partner Nora Vidal holds), through its corner menu. */
 async function openEditFromFile(page) {
@@ -13,7 +13,7 @@ async function openEditFromFile(page) {
   await page.locator('app-user-details custom-header .header-button').last().click();
   await page.locator('ion-popover .action-list-row', { hasText: 'Edit user' }).click();
   await page.waitForURL('**/dashboard/modules/users/edit');
-  await editPage(page).locator('.edit-user__fields').waitFor();
+  await editPage(page).locator('.signup-step__form').waitFor();
 }
 
 async function showTab(page, label) {
@@ -91,7 +91,7 @@ describe('editing a user', () => {
     const loads = h.requests('users/getUser.php').length;
     await page.locator('create-edit-user-error .create-edit-user-error__back').click();
     await page.waitForURL('**/dashboard/modules/users/edit');
-    await page.waitForFunction(() => document.querySelector('app-personal-information .field-5 ion-input input')?.value === 'nora@demo.test');
+    await page.waitForFunction(() => document.querySelector('app-personal-information [data-field="5"] ion-input input')?.value === 'nora@demo.test');
     // The page comes back as it was: nothing is loaded again.
     assert.equal(h.requests('users/getUser.php').length, loads);
 

@@ -138,9 +138,9 @@ describe('EditUserPage', () => {
     expect(control(page, 14).value).toBe('08001');
     expect(control(page, 7).value).toBe('');
     // The personal tab shows its rows only, with the translated option texts.
-    const rows = [...element.querySelectorAll('.edit-user__field')].map((row) => row.className.match(/field-(\d+)/)?.[1]);
+    const rows = [...element.querySelectorAll('[data-field]')].map((row) => row.getAttribute('data-field'));
     expect(rows).toEqual(['2', '4', '8', '21']);
-    expect([...element.querySelectorAll('.field-8 ion-select-option')].map((option) => option.textContent?.trim())).toEqual(['Female', 'Male']);
+    expect([...element.querySelectorAll('[data-field="8"] ion-select-option')].map((option) => option.textContent?.trim())).toEqual(['Female', 'Male']);
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('EditUserPage', () => {
     fixture.detectChanges();
     expect(page.showCheckerError(14)).toBe(false);
     expect(page.showCheckerError(155)).toBe(false);
-    expect(element.querySelector('.edit-user__error')).toBeNull();
+    expect(element.querySelector('.signup-step__error')).toBeNull();
     expect(users.edit).toHaveBeenCalledTimes(1);
   });
 
@@ -212,7 +212,7 @@ describe('EditUserPage', () => {
     fixture.detectChanges();
     expect(toaster.showErrorMessage).toHaveBeenCalledWith('error.13');
     expect(page.sectionSelected()).toBe(EditUserTab.CONTACT);
-    expect(element.querySelector('.error-5')?.textContent?.trim()).toBe('Required');
+    expect(element.querySelector('[data-error-of="5"]')?.textContent?.trim()).toBe('Required');
     expect(users.edit).not.toHaveBeenCalled();
   });
 
@@ -254,12 +254,12 @@ describe('EditUserPage', () => {
     await fixture.whenStable();
     expect(page.holder.selectedHolderTypeId()).toBe(AccountHolderType.OTHER_USER);
     expect((element.querySelector('.account-holder__search-input') as HTMLIonInputElement | null)?.value).toBe('Luis Gil');
-    const inputs = [...element.querySelectorAll('.edit-user__input')] as HTMLIonInputElement[];
+    const inputs = [...element.querySelectorAll('.signup-step__input')] as HTMLIonInputElement[];
     expect(inputs.length).toBe(2);
-    expect(inputs.every((input) => input.disabled)).toBe(true);
+    expect(inputs.every((input) => input.hasAttribute('disabled'))).toBe(true);
     page.sectionSelected.set(EditUserTab.CONTACT);
     fixture.detectChanges();
-    expect(([...element.querySelectorAll('.edit-user__input')] as HTMLIonInputElement[]).some((input) => input.disabled)).toBe(false);
+    expect([...element.querySelectorAll('.signup-step__input')].some((input) => input.hasAttribute('disabled'))).toBe(false);
   });
 
   it('refuses another user as holder without an IBAN on file: "error.13", the payment tab, no request', async () => {

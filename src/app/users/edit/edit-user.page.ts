@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
-import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { MatDatepickerInputEvent } from '@angular/material/datepicker';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
 import { startOfDay } from 'date-fns';
 import { AccountHolderType } from '../../core/models/account-holder-type';
 import { UserDetails } from '../../core/models/user-details.model';
@@ -19,17 +11,16 @@ import { NavigationState, RoutingService } from '../../core/navigation/routing.s
 import { UserBankAccount } from '../../core/services/users/user-bank-account.model';
 import { UserField } from '../../core/services/users/user-field.model';
 import { UsersService } from '../../core/services/users/users.service';
-import { MondayFirstDateAdapter } from '../../core/ui/monday-first-date-adapter';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { FIRST_HEADER_BUTTON_ID, HeaderButton } from '../../shared/custom-header/header-button.model';
-import { CustomDatePickerComponent } from '../../shared/date-pickers/custom-date-picker.component';
 import { AccountHolderComponent } from '../create/account-holder/account-holder.component';
 import { AccountHolderControls, HolderBankDetails } from '../create/account-holder/account-holder-controls';
+import { SIGNUP_STEP_FIELDS, SIGNUP_STEP_IMPORTS, SIGNUP_STEP_PROVIDERS, SIGNUP_STEP_STYLES } from '../create/signup-step.page';
 import { CustomFormComponent, FieldControlValue } from '../forms/custom-form.component';
 import { EditUserForm } from '../forms/edit-user-form';
 import { FieldChecks, validatorOf } from '../forms/field-check';
-import { SignupField } from '../forms/signup-field.model';
+import { SignupField, SignupFieldOption } from '../forms/signup-field.model';
 import { SignupFieldId } from '../forms/signup-field-id';
 import { EditUserTab } from './edit-user-tab';
 
@@ -45,24 +36,10 @@ const KNOWN_HOLDER_TYPES: readonly number[] = [AccountHolderType.USER, AccountHo
  */
 @Component({
   selector: 'app-personal-information',
-  imports: [
-    MatDatepickerModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonSegment,
-    IonSegmentButton,
-    TranslatePipe,
-    CustomHeaderComponent,
-    CustomDatePickerComponent,
-    AccountHolderComponent,
-  ],
-  // Days written dd-MM-yyyy, weeks from Monday, as on the create steps.
-  providers: [provideNativeDateAdapter(), { provide: DateAdapter, useClass: MondayFirstDateAdapter }],
-  template: `
+  imports: [...SIGNUP_STEP_IMPORTS, IonSegment, IonSegmentButton, CustomHeaderComponent, AccountHolderComponent],
+  providers: SIGNUP_STEP_PROVIDERS,
+  template:
+    `
     <custom-header
       [titleText]="'edit_user' | translate"
       [backButtonCustomFunctionality]="true"
@@ -82,87 +59,15 @@ const KNOWN_HOLDER_TYPES: readonly number[] = [AccountHolderType.USER, AccountHo
           <ion-segment-button class="edit-user__tab-payment" [value]="paymentTab">{{ 'payment' | translate }}</ion-segment-button>
         }
       </ion-segment>
-
       @if (isPaymentSection()) {
         <account-holder class="edit-user__holder" [controls]="holder" />
       }
-
-      @if (fields.length > 0 && formReady()) {
-        <ion-list class="edit-user__fields" lines="full">
-          @for (field of fields; track field.idField) {
-            @if (isFromCurrentSection(field.section)) {
-              @let id = field.idField;
-              @let control = fieldsWithControl[id];
-              @if (field.isTypeSelect()) {
-                <ion-item [class]="'edit-user__field field-' + id + ' ' + getClasses(field)">
-                  <ion-select
-                    class="edit-user__select"
-                    [placeholder]="getFieldText(field.text)"
-                    [interfaceOptions]="{ header: getFieldText(field.text) }"
-                    [value]="control.value"
-                    (ionChange)="selectChanged(id, $event.detail.value)"
-                    (ionCancel)="clickOnCancelOfDateTimeOrSelector(id)"
-                  >
-                    @for (option of field.values; track option.idValue) {
-                      <ion-select-option [value]="option.idValue">{{ getSelectOptionText(id, option) }}</ion-select-option>
-                    }
-                  </ion-select>
-                </ion-item>
-              } @else if (field.isTypeDate()) {
-                <ion-item button [class]="'edit-user__field field-' + id + ' ' + getClasses(field)" (click)="picker.datepicker().open()">
-                  <input
-                    class="edit-user__date"
-                    readonly
-                    tabindex="-1"
-                    [placeholder]="getFieldText(field.text)"
-                    [matDatepicker]="picker.datepicker()"
-                    [value]="dateOf(id)"
-                    [max]="field.getMaxDate()"
-                    (dateChange)="dateChanged(id, $event)"
-                  />
-                  @if (!dateOf(id) && unreadDateText(id)) {
-                    <span class="edit-user__date-text">{{ unreadDateText(id) }}</span>
-                  }
-                  @if (showDateIcon(id)) {
-                    <i slot="end" class="far fa-calendar-alt"></i>
-                  } @else {
-                    <i slot="end" class="fal fa-xmark edit-user__date-clear" (click)="removeDateValue($event, id)"></i>
-                  }
-                  <custom-date-picker #picker />
-                </ion-item>
-              } @else {
-                <ion-item [class]="'edit-user__field field-' + id + ' ' + getClasses(field)">
-                  <ion-input
-                    class="edit-user__input"
-                    autocapitalize="off"
-                    autocorrect="off"
-                    type="text"
-                    [inputmode]="field.isTypeNumber() ? 'decimal' : field.isTypeEmail() ? 'email' : 'text'"
-                    [placeholder]="getFieldText(field.text)"
-                    [required]="holder.requireIbanField(id)"
-                    [disabled]="!field.isTypeNumber() && holder.bankInputsLocked() && isPaymentSection()"
-                    [value]="control.value"
-                    (ionFocus)="fieldTouched(id)"
-                    (ionInput)="textChanged(id, $event.detail.value)"
-                  />
-                </ion-item>
-              }
-              @if (showCheckerError(id)) {
-                <p class="edit-user__error error-{{ id }}">{{ getCheckerErrorMessage(id) }}</p>
-              }
-            }
-          }
-        </ion-list>
-      }
+    ` +
+    SIGNUP_STEP_FIELDS +
+    `
     </ion-content>
   `,
-  styles: `
-    .edit-user__tabs { margin: 8px 0; }
-    .edit-user__select { width: 100%; }
-    .edit-user__date { flex: 1; border: 0; background: transparent; font: inherit; color: inherit; padding: 12px 0; pointer-events: none; }
-    .edit-user__date-text { flex: 1; }
-    .edit-user__error { color: var(--ion-color-danger); padding: 0 16px; margin: 4px 0 8px; font-size: 0.85rem; }
-  `,
+  styles: SIGNUP_STEP_STYLES + `.edit-user__tabs { margin: 8px 0; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditUserPage extends CustomFormComponent {
@@ -191,6 +96,8 @@ export class EditUserPage extends CustomFormComponent {
   currentIban: string | undefined;
   currentBic: string | undefined;
   readonly formReady = signal(false);
+  /** The latest day of each date field's calendar, fixed when the form is built. */
+  protected maxDates: Record<number, Date | null> = {};
 
   readonly holder = new AccountHolderControls({
     store: (record) => this.storeHolder(record),
@@ -255,6 +162,7 @@ export class EditUserPage extends CustomFormComponent {
       }
       this.fields = fields.map((field) => field.withValidators([]));
       this.generateControlsAndCheckers();
+      this.maxDates = Object.fromEntries(this.fields.map((field) => [field.idField, field.getMaxDate()]));
       this.applyIbanRequirement();
       this.prepareFields();
     } finally {
@@ -354,42 +262,35 @@ export class EditUserPage extends CustomFormComponent {
     this.inputTriggered(idField);
   }
 
-  protected selectTab(value: unknown): void {
-    if (value === EditUserTab.PERSONAL_INFO || value === EditUserTab.CONTACT || value === EditUserTab.PAYMENT) {
-      this.sectionSelected.set(value);
-    }
+  /** The rows of the tab shown. */
+  protected shownFields(): readonly SignupField[] {
+    return this.fields.filter((field) => this.isFromCurrentSection(field.section));
   }
 
-  protected fieldTouched(idField: number): void {
-    this.inputTriggered(idField);
+  protected optionText(field: SignupField, option: SignupFieldOption): string {
+    return this.getSelectOptionText(field.idField, option);
   }
 
-  protected textChanged(idField: number, value: string | number | null | undefined): void {
-    this.fieldsWithControl[idField]?.setValue(value ?? '');
+  /** While another user holds the account, the payment tab's text inputs show that user's details and take no typing. */
+  protected inputLocked(field: SignupField): boolean {
+    return (field.isTypeInput() || field.isTypeEmail()) && this.holder.bankInputsLocked() && this.isPaymentSection();
   }
 
-  protected selectChanged(idField: number, value: unknown): void {
-    this.fieldsWithControl[idField]?.setValue(value === null || value === undefined ? '' : Number(value));
-    this.inputTriggered(idField);
+  protected inputRequired(field: SignupField): boolean {
+    return this.holder.requireIbanField(field.idField);
   }
 
-  protected dateChanged(idField: number, event: MatDatepickerInputEvent<Date>): void {
+  protected setDate(idField: number, event: MatDatepickerInputEvent<Date>): void {
     if (event.value) {
       this.fieldsWithControl[idField]?.setValue(startOfDay(event.value));
       this.inputTriggered(idField);
     }
   }
 
-  /** The day a date field holds, or null (empty, or a stored text that is no day). */
-  protected dateOf(idField: number): Date | null {
-    const value = this.fieldsWithControl[idField]?.value;
-    return value instanceof Date ? value : null;
-  }
-
-  /** A stored date text that could not be read as a day: shown as it is and sent back as it is. */
-  protected unreadDateText(idField: number): string {
-    const value = this.fieldsWithControl[idField]?.value;
-    return typeof value === 'string' ? value : '';
+  protected selectTab(value: unknown): void {
+    if (value === EditUserTab.PERSONAL_INFO || value === EditUserTab.CONTACT || value === EditUserTab.PAYMENT) {
+      this.sectionSelected.set(value);
+    }
   }
 
   private storeHolder(record: UserBankAccount): void {
