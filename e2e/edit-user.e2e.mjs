@@ -55,7 +55,9 @@ describe('editing a user', () => {
     const holder = editPage(page).locator('account-holder');
     assert.equal(await holder.locator('.account-holder__type-select').evaluate((select) => select.value), 1);
     assert.equal(await holder.locator('.account-holder__search-input input').inputValue(), 'Nora Vidal');
-    assert.equal(await input(page, 155).isDisabled(), true);
+    // The holder's bank details take no typing.
+    assert.equal(await input(page, 155).isEditable(), false);
+    assert.equal(await input(page, 156).isEditable(), false);
 
     await save(page);
     await page.waitForURL('**/end-create-edit-process/created-confirmation');

@@ -104,6 +104,7 @@ export const SIGNUP_STEP_FIELDS = `
                   [formControlName]="field.idField"
                   [placeholder]="getFieldText(field.text)"
                   [attr.disabled]="inputLocked(field) ? '' : null"
+                  [readonly]="inputLocked(field)"
                   [attr.required]="inputRequired(field) ? '' : null"
                   (ionFocus)="inputTriggered(field.idField)"
                 />

@@ -1,21 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '../../core/api/api-config';
-import { ApiManagerService } from '../../core/api/api-manager.service';
 import { LanguageService } from '../../core/context/language.service';
 import { AccountHolderType } from '../../core/models/account-holder-type';
 import { SimpleUserDetails, UserDetails } from '../../core/models/user-details.model';
-import { RoutingService } from '../../core/navigation/routing.service';
 import { UserBankAccount } from '../../core/services/users/user-bank-account.model';
 import { UserField, UserFields } from '../../core/services/users/user-field.model';
-import { UsersService } from '../../core/services/users/users.service';
-import { SessionService } from '../../core/session/session.service';
-import { TrackerService } from '../../core/session/tracker.service';
-import { LoaderService } from '../../core/ui/loader.service';
 import { StylesheetLoaderService } from '../../core/ui/stylesheet-loader.service';
-import { ToasterService } from '../../core/ui/toaster.service';
+import { createUserStepProviders } from '../../../testing/create-user-steps.testing';
 import { EditUserForm } from '../forms/edit-user-form';
 import { UserFormProcess } from '../forms/user-form-process';
 import { EditUserPage } from './edit-user.page';
@@ -75,17 +68,8 @@ describe('EditUserPage', () => {
     toaster = { showErrorMessage: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService(),
+        ...createUserStepProviders({ api: { callApi }, users, routing, toaster }),
         provideNoopAnimations(),
-        { provide: RoutingService, useValue: routing },
-        // The real holder record builder: what is stored is what the request sends.
-        { provide: UsersService, useFactory: () => Object.assign(Object.create(UsersService.prototype), users) },
-        { provide: ApiManagerService, useValue: { callApi } },
-        { provide: ApiConfig, useValue: { getSignupFieldsUrl: () => 'users/getSignupFields.php' } },
-        { provide: SessionService, useValue: { getLoggedInIds: () => ({ idUser: 2, idApplication: 7, idLanguage: 1 }) } },
-        { provide: TrackerService, useValue: { trackEvent: vi.fn() } },
-        { provide: ToasterService, useValue: toaster },
-        { provide: LoaderService, useValue: { incrementCounter: vi.fn(), decrementCounter: vi.fn() } },
         { provide: LanguageService, useValue: { getLanguageFromCacheOrDefault: () => ({ id: 1, code: 'en', name: 'English' }) } },
         { provide: StylesheetLoaderService, useValue: { load: async () => undefined } },
       ],
