@@ -69,4 +69,11 @@ describe('personal and contact steps', () => {
     (element.querySelector('.signup-step__close') as HTMLElement).click();
     expect(run.cancelCreateUserProcess).toHaveBeenCalledTimes(1);
   });
+
+  it('only the personal step starts a new run', async () => {
+    await open(ContactPage);
+    expect(run.startRun).not.toHaveBeenCalled();
+    await open(PersonalInformationPage);
+    expect(run.startRun).toHaveBeenCalledTimes(1);
+  });
 });
