@@ -102,3 +102,11 @@ export async function watchToasts(page) {
 export function entry(data, timestamp = new Date().toISOString()) {
   return JSON.stringify({ data, timestamp });
 }
+
+/** Opens a feature module from the dashboard's side menu by its label, once the menu has finished opening. */
+export async function openFromSideMenu(page, label) {
+  await page.locator('app-dashboard ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.getAttribute('tabindex') === '0' && !document.querySelector('ion-menu')?.classList.contains('menu-animating'));
+  await page.locator('ion-menu .menu-module', { hasText: label }).click();
+}

@@ -40,3 +40,10 @@ export async function openFromUsersInfoMenu(page, entry) {
   await page.locator('ion-popover .action-list-row', { hasText: entry }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
+
+/** From the items section of the user's file, the add button's entry ("Assign a membership", "Assign a voucher"). */
+export async function assignFromUserFile(page, entry) {
+  await page.locator('app-user-details custom-header .header-button').first().click();
+  await page.locator('ion-popover .action-list-row', { hasText: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}

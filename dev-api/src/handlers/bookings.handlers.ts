@@ -6,7 +6,6 @@ import {
   OTHER_CATEGORIES,
   RESOURCE_CATEGORIES,
   StoredBooking,
-  addDays,
   categoryOf,
   conditionPrice,
   guestUser,
@@ -23,6 +22,7 @@ import { fullName, seedUsersDirectory } from '../seed/users-directory.js';
 import { directoryUser } from './users.handlers.js';
 import { sessionLog, sessionScheduledPayments, sessionTransactions } from './activities.handlers.js';
 import { activityPaymentOptions, cancelActivityBooking, editActivityUserPrice, requestActivityPayment, saveActivityAttendanceByCard } from './activity-members.handlers.js';
+import { voucherPaymentOptionsOf } from './voucher-assignment.handlers.js';
 
 /**
  * Resource bookings: the catalogue (categories, free slots, free facilities
@@ -555,7 +555,8 @@ function getPaymentOptions(request: ApiRequest) {
     return refusal(ERROR.NOT_ON_BOOKING);
   }
   const due = cents(Math.max(0, share.price - share.total_paid));
-  const byVoucher = share.id_user % 2 === 0;
+  const vouchers = voucherPaymentOptionsOf(share.id_user, due);
+  const byVoucher = vouchers.length > 0;
   const methods = [METHOD.CASH, METHOD.CHEQUE, METHOD.ONLINE];
   return ok({
     paymentOptions: {
@@ -563,9 +564,7 @@ function getPaymentOptions(request: ApiRequest) {
       can_be_paid_with_voucher: byVoucher,
       // Like the real back end, the voucher is listed among the methods as well when it can pay.
       available_payment_methods: byVoucher ? [...methods, METHOD.VOUCHER] : methods,
-      voucher_options: byVoucher
-        ? [{ id_user_voucher: 500 + share.id_user, valid_until: addDays(found.date, 60), voucher_name: '10 court hours', current_voucher_slots: 6, default_slots_needed: 1, default_slot_price: due, n_slots: 10, booking_percentage: 100 }]
-        : [],
+      voucher_options: vouchers,
     },
   });
 }

@@ -43,6 +43,16 @@ function holderName(idUser: number): string {
   return user ? fullName(user) : '';
 }
 
+/** The memberships users hold now, for the modules that add or change them. */
+export function heldMemberships(): SeedMembership[] {
+  return memberships;
+}
+
+/** The vouchers users hold now, for the modules that add, change or spend them. */
+export function heldVouchers(): SeedUserVoucher[] {
+  return vouchers;
+}
+
 function membershipOf(request: ApiRequest): SeedMembership | undefined {
   return memberships.find((membership) => membership.membership_user_id === num(request, 'id_user_membership'));
 }
@@ -423,19 +433,6 @@ export function register(registry: ApiRegistry): void {
     })),
   );
   registry.register('users/getUserMembershipLog.php', (request) => read(request, () => membershipOf(request), (membership) => ({ logs: membership.logs })));
-  registry.register('users/getUserMembershipPaymentOptions.php', (request) =>
-    read(
-      request,
-      () => CENTRE_MEMBERSHIPS.find((membership) => membership.id_membership === num(request, 'id_membership')),
-      () => ({
-        profiles: [
-          { id_membership_profile: 31, profile_name: 'Standard', joining_fee: 20, price: 50, valid_until: null, payment_date_options: { min_day: 1, max_day: 10, payment_date: 5 } },
-          { id_membership_profile: 33, profile_name: 'Mornings', joining_fee: 0, price: 35, valid_until: null, error: 1, can_be_forced: true },
-        ],
-        discounts: [{ id_discount: 12, name_discount: 'Family', percentage_discount: 10 }],
-      }),
-    ),
-  );
   registry.register('users/getUserVouchers.php', (request) =>
     read(
       request,

@@ -4,6 +4,7 @@ import { BookingTransaction, METHOD, StoredBooking } from '../seed/bookings.js';
 import { allBookings, cents, findBooking, log, now, refusal, userShare, wrongCentre } from './bookings.handlers.js';
 import { membershipReceiptLine, refundMembershipLine, refundableOf } from './memberships.handlers.js';
 import { payActivityBooking } from './activity-members.handlers.js';
+import { payingVoucherOf, spendVoucherSlots } from './voucher-assignment.handlers.js';
 
 /**
  * Paying a user's share of a resource booking (by a recorded method or by a
@@ -20,8 +21,6 @@ const REFUND_ERROR = { UNKNOWN_LINE: 1, NOT_REFUNDABLE: 2, BAD_AMOUNT: 3 } as co
 
 /** The centre's methods (its settings list them); the online one is paid on the online page, not here. */
 const RECORDED_METHODS: readonly number[] = [1, 2, 15, 17];
-/** Slots left on every seeded voucher a payment can use. */
-const VOUCHER_SLOTS = 6;
 
 let nextReceiptItem = 50000;
 
@@ -72,7 +71,11 @@ function payPersonalBooking(request: ApiRequest) {
   if (byVoucher && (!text(request, 'id_voucher_user') || !Number.isInteger(slots) || slots <= 0)) {
     return refusal(PAY_ERROR.INVALID_METHOD);
   }
-  if (byVoucher && slots > VOUCHER_SLOTS) {
+  const voucher = byVoucher ? payingVoucherOf(num(request, 'id_voucher_user'), share.id_user) : undefined;
+  if (byVoucher && !voucher) {
+    return refusal(PAY_ERROR.INVALID_METHOD);
+  }
+  if (voucher && slots > voucher.remaining_slots) {
     return refusal(PAY_ERROR.NO_CREDIT);
   }
   const idReceiptItem = nextReceiptItem++;
@@ -84,7 +87,7 @@ function payPersonalBooking(request: ApiRequest) {
     id_receipt: byVoucher ? 0 : idReceiptItem,
     id_receipt_item: idReceiptItem,
     id_voucher_payment: byVoucher ? idReceiptItem : null,
-    voucher_name: byVoucher ? '10 court hours' : null,
+    voucher_name: voucher ? voucher.voucher_name : null,
     user_full_name: share.full_name,
     paid_by_full_name: share.full_name,
     amount: cents(amount),
@@ -95,6 +98,9 @@ function payPersonalBooking(request: ApiRequest) {
     ...(byVoucher ? { n_slots: slots } : {}),
   });
   log(booking, request, 'PAYMENT', share.id_user, { amount: cents(amount), method });
+  if (voucher) {
+    spendVoucherSlots(voucher, slots, booking, request);
+  }
   return { status: 200, error: 0, data: {} };
 }
 

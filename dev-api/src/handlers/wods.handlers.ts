@@ -297,5 +297,24 @@ export function register(registry: ApiRegistry): void {
   registry.onReset(seed);
   registry.register('wods/getUserWod.php', getUserWod);
   registry.register('wods/getWodWhiteboard.php', getWodWhiteboard);
-  registry.register('wods/saveUserWodResults.php', saveUserWodResults);
+  registry.register('wods/saveUserWodResults.php', (request) => refusedSave() ?? saveUserWodResults(request));
+  registry.onReset(() => (saveRefusals = []));
+  registry.registerControl('wod-save-refusal', (input) => {
+    const times = Math.max(1, Math.floor(Number(input['times']) || 1));
+    saveRefusals = Array.from({ length: times }, () => input['error'] ?? 5);
+    return { ok: true, times };
+  });
+}
+
+// ---- Refused saves, for tests ----------------------------------------------
+
+/**
+ * The `error` values the next saves answer with, one per save, in order; a
+ * refused save stores nothing. Set by the "wod-save-refusal" control
+ * ({error, times}); an error of 0 is an accepted answer that still stores nothing.
+ */
+let saveRefusals: unknown[] = [];
+
+function refusedSave() {
+  return saveRefusals.length > 0 ? { status: 200, error: saveRefusals.shift(), data: {} } : null;
 }

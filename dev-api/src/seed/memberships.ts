@@ -98,6 +98,8 @@ export const CENTRE_MEMBERSHIPS = [
 export const CENTRE_VOUCHERS = [
   { id_voucher: 1, name: '10 classes', n_slots: 10, price: 60, type: 'ACTIVITY', valid_until: null },
   { id_voucher: 2, name: 'Padel 5 hours', n_slots: 5, price: 40, type: 'BOOKING', valid_until: null },
+  { id_voucher: 3, name: 'Trial class', n_slots: 1, price: 0, type: 'ACTIVITY', valid_until: null },
+  { id_voucher: 4, name: 'Winter padel', n_slots: 8, price: 64, type: 'BOOKING', valid_until: `${new Date().getFullYear() + 1}-03-31` },
 ];
 
 function dayOf(today: Date, offsetDays: number, offsetMonths = 0): string {

@@ -41,6 +41,19 @@ describe('MembershipsService', () => {
     expect(bed.loader).toEqual({ count: 0, raised: 1 });
   });
 
+  it.each([
+    ['a success with the new id', { success: true, id_user_membership: 31 }, 31, 'Done'],
+    ['a success without an id', { success: true }, null, 'Done'],
+    ['an answer without success', { id_user_membership: 31 }, false, 'Something went wrong'],
+  ])('an assignment answered with %s', async (_case, data, result, toast) => {
+    const assigned = service.assignMembership(5, 1, 31, '2026-01-10', null, null, 45, 0, -1, 5);
+    const request = await bed.expectCall('users/assignMembershipToUser');
+    expect(request.request.body).toContain('&end_date=null&commitment_date=null&price=45&joining_fee=0&id_discount=-1&payment_day=5');
+    await answer(request, { status: 200, data });
+    expect(await assigned).toBe(result);
+    expect(bed.toasts).toEqual([toast]);
+  });
+
   describe('pausing', () => {
     it.each([
       ['a refusal with status 400', { status: 400, error: 3 }, false, 'Something went wrong'],

@@ -135,7 +135,10 @@ export class MembershipsService {
     return rowsOf(answer?.data?.transactions).map((row) => this.transactionBuilder.buildByApi(row));
   }
 
-  /** The new user membership's id, or false. */
+  /**
+   * The new user membership's id; null when the back end assigned it without
+   * naming it; false when it was not assigned.
+   */
   async assignMembership(
     userId: number,
     membershipId: number,
@@ -147,7 +150,7 @@ export class MembershipsService {
     joiningFee: number,
     discountId: number,
     paymentDay: number | null,
-  ): Promise<number | false> {
+  ): Promise<number | null | false> {
     const answer = await withLoader(this.loaderService, () =>
       this.call(this.apiConfig.assignMembershipUrl(), (ids) => ({
         id_application: ids.idApplication,
@@ -167,13 +170,12 @@ export class MembershipsService {
     if (!answer) {
       return false;
     }
-    const id = numberOrNull(answer.data?.id_user_membership);
-    if (!this.isDone(answer, true) || id === null) {
+    if (!this.isDone(answer, true)) {
       void this.toasterService.showErrorMessage();
       return false;
     }
     void this.toasterService.showSuccessMessage();
-    return id;
+    return numberOrNull(answer.data?.id_user_membership);
   }
 
   async cancelUserMembership(

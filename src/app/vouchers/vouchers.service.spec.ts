@@ -69,4 +69,15 @@ describe('VouchersService', () => {
     expect(await result).toEqual({ success: false, can_be_forced: true, error: 3 });
     expect(bed.toasts).toEqual([]);
   });
+
+  it.each([
+    [40.005, '40.01'],
+    [19.99, '19.99'],
+    [0.1 + 0.2, '0.3'],
+  ])('sends a typed price of %s as %s', async (price, sent) => {
+    void service.assign(5, new Voucher(2, 'Padel', 5, price, VoucherType.BOOKING, null), '2026-01-10', 1, true);
+    const request = await bed.expectCall('users/assignVoucherByAdmin');
+    expect(fieldsOf(request.request.body)).toMatchObject({ amount: sent, force: 'true' });
+    await answer(request, { status: 200, data: { success: true } });
+  });
 });

@@ -6,6 +6,7 @@ import { ApiManagerService } from '../core/api/api-manager.service';
 import { isRefusalError } from '../core/api/api-answer-rules';
 import { SessionService } from '../core/session/session.service';
 import { LoaderService } from '../core/ui/loader.service';
+import { roundToCents } from '../core/ui/money';
 import { StatusClass } from '../core/ui/status-class';
 import { ToasterService } from '../core/ui/toaster.service';
 import { isAccepted, withLoader } from '../core/api/api-answer-rules';
@@ -118,7 +119,7 @@ export class VouchersService {
         n_slots: voucher.slotsLimit,
         valid_from: validFrom,
         valid_until: voucher.validUntil,
-        amount: voucher.price,
+        amount: voucher.price === null ? null : roundToCents(voucher.price),
         payment_method: paymentMethod,
         force,
       })),

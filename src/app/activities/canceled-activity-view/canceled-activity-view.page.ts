@@ -122,11 +122,9 @@ export class CanceledActivityViewPage {
   getActivityTimestamp(): string {
     const booking = this.activityCalendar();
     const start = booking ? this.datesService.getDateAndTimeInHoursMinutes(booking.startTime) : '';
-    if (!start) {
-      return '';
-    }
-    const end = this.datesService.getDateAndTimeInHoursMinutes(booking!.endTime);
-    return end ? `${start} - ${this.datesService.getTimeInHoursMinutes(booking!.endTime)}` : start;
+    // An unreadable end leaves the start alone rather than failing the page.
+    const endReadable = !!start && this.datesService.getDateAndTimeInHoursMinutes(booking!.endTime) !== '';
+    return endReadable ? `${start} - ${this.datesService.getTimeInHoursMinutes(booking!.endTime)}` : start;
   }
 
   getActivityDeletedTimestamp(): string {

@@ -152,7 +152,7 @@ function fieldNumber(value: unknown): number {
   `,
   styles: `
     .benchmark { padding: 8px 16px; border-bottom: 1px solid var(--ion-color-light, #eee); }
-    .benchmark__name { font-size: 1.1rem; margin: 8px 0 4px; }
+    .benchmark__name { font-size: 1.1rem; font-weight: 700; margin: 8px 0 4px; }
     .benchmark__result ion-input, .benchmark__tie-break ion-input { max-width: 140px; text-align: end; }
     .choice { display: flex; gap: 8px; padding: 12px 16px; }
     .choice__option {

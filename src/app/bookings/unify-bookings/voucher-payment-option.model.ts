@@ -1,7 +1,7 @@
 /** One voucher of the user that can pay a booking or session. */
 export class VoucherPaymentOption {
-  /** Slots the staff member chooses to spend; starts at the slots the booking needs. */
-  public slotsToUse: number;
+  /** Slots the staff member chooses to spend; starts at the slots the booking needs; null while the field is empty. */
+  public slotsToUse: number | null;
 
   constructor(
     public idUserVoucher: number,

@@ -10,4 +10,6 @@ export const USER_MEMBERSHIP_ROUTES: Routes = [
   { path: 'cancel/fees-payments', loadComponent: () => import('../cancel-membership/fees-payments.page').then((m) => m.FeesPaymentsPage) },
   { path: 'cancel/date-reason', loadComponent: () => import('../cancel-membership/date-reason.page').then((m) => m.DateReasonPage) },
   { path: 'edit-dates', loadComponent: () => import('../edit-dates/edit-dates.page').then((m) => m.EditMembershipDatesPage) },
+  { path: 'assign', loadComponent: () => import('../assign-membership/assign-membership.page').then((m) => m.AssignMembershipPage) },
+  { path: 'payment-conditions', loadComponent: () => import('../edit-payment/edit-payment.page').then((m) => m.EditMembershipPaymentPage) },
 ];

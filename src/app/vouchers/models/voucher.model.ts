@@ -16,8 +16,10 @@ export class Voucher {
   constructor(
     public idVoucher: number,
     public name: string,
-    public slotsLimit: number,
-    public price: number,
+    /** Null while the assign page's field is empty. */
+    public slotsLimit: number | null,
+    /** Null while the assign page's field is empty. */
+    public price: number | null,
     public type: VoucherType | string,
     /** Null: no end. */
     public validUntil: string | null,
