@@ -312,22 +312,27 @@ function createUser(request: ApiRequest) {
   return ok({ id_user: idUser });
 }
 
+/** An edit the back end will not make: answered as a success whose data names the reason, as the edit page reads it. */
+function editRefusal(code: number) {
+  return { status: 200, error: code, data: { error: code } };
+}
+
 function editUser(request: ApiRequest) {
   if (wrongCentre(request)) {
-    return refusal(ERROR.UNKNOWN_CENTRE);
+    return editRefusal(ERROR.UNKNOWN_CENTRE);
   }
   const user = directoryUser(num(request, 'id_user'));
   if (!user) {
-    return { status: 400, error: ERROR.UNKNOWN_USER };
+    return editRefusal(ERROR.UNKNOWN_USER);
   }
   const values = formFields(request);
   const fieldError = checkFields(values, user.id_user);
   if (fieldError) {
-    return { status: 400, error: fieldError };
+    return editRefusal(fieldError);
   }
   const holder = accountHolder(request, user.id_user, values.get(FIELD_ID.IBAN)?.trim() ?? user.values[FIELD_ID.IBAN] ?? '');
   if (typeof holder === 'number') {
-    return { status: 400, error: holder };
+    return editRefusal(holder);
   }
   applyFields(user, values);
   user.bank_account = holder;

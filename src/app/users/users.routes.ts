@@ -11,6 +11,7 @@ export const USERS_ROUTES: Routes = [
   { path: 'details', loadComponent: () => import('./user-details/user-details.page').then((m) => m.UserDetailsPage) },
   { path: 'birthdays', loadComponent: () => import('./birthdays/birthdays.page').then((m) => m.BirthdaysPage) },
   { path: 'penalties', loadComponent: () => import('./penalties/penalties-page/penalties.page').then((m) => m.PenaltiesPage) },
+  { path: 'edit', loadComponent: () => import('./edit/edit-user.page').then((m) => m.EditUserPage) },
   {
     path: 'details/add-or-edit-penalty',
     loadComponent: () => import('./penalties/user-penalty/user-penalty.page').then((m) => m.UserPenaltyPage),

@@ -92,7 +92,7 @@ export const SIGNUP_STEP_FIELDS = `
     @if (formReady() && fields.length > 0) {
       <form class="signup-step__form" [formGroup]="form" (submit)="$event.preventDefault()">
         <ion-list lines="none">
-          @for (field of fields; track field.idField) {
+          @for (field of shownFields(); track field.idField) {
             @if (field.isTypeInput() || field.isTypeEmail() || field.isTypeNumber()) {
               <ion-item class="signup-step__item" [class]="getClasses(field)" [attr.data-field]="field.idField">
                 <ion-input
@@ -104,6 +104,7 @@ export const SIGNUP_STEP_FIELDS = `
                   [formControlName]="field.idField"
                   [placeholder]="getFieldText(field.text)"
                   [attr.disabled]="inputLocked(field) ? '' : null"
+                  [readonly]="inputLocked(field)"
                   [attr.required]="inputRequired(field) ? '' : null"
                   (ionFocus)="inputTriggered(field.idField)"
                 />
@@ -260,6 +261,11 @@ export abstract class SignupStepPage extends CustomFormComponent implements OnIn
   /** A text input marked as required on top of the field's own flag; none by default. */
   protected inputRequired(_field: SignupField): boolean {
     return false;
+  }
+
+  /** The fields whose rows are drawn: all of them on a step. */
+  protected shownFields(): readonly SignupField[] {
+    return this.fields;
   }
 
   /** The step's own checks added to its fields. */
