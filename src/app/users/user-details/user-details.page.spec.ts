@@ -79,6 +79,7 @@ describe('UserDetailsPage', () => {
         {
           provide: UtilitiesService,
           useValue: {
+            isIosPlatform: () => false,
             createStandardActionList: async (_event: Event, items: unknown[]) => {
               listItems = items;
               return { present: async () => undefined, onDidDismiss: async () => ({ data: listChoice }) };
@@ -113,6 +114,17 @@ describe('UserDetailsPage', () => {
     void page.getUserDetails();
     await answer(40, new SimpleUserDetails(40, 'Short', 'short', ''));
     expect(routing['goToBackPage']).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again on a return to the page, not on its first entry', async () => {
+    const page = await open();
+    await answer(40, userNamed(40, 'Ana'));
+    page.ionViewWillEnter();
+    expect(answers.get(40)).toHaveLength(0);
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(answers.get(40)).toHaveLength(1));
+    expect(page.showItemsComponent()).toBe(true);
   });
 
   it.each([

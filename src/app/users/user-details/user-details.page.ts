@@ -149,6 +149,8 @@ export class UserDetailsPage implements ViewWillEnter, ViewWillLeave {
   private readonly backRule = new PageBackRule(() => this.goBack());
   /** Loads are numbered: an older answer arriving after a newer one is dropped. */
   private loadCount = 0;
+  /** The first entry follows the load the page started itself: only later entries reload. */
+  private enteredBefore = false;
 
   constructor() {
     // The navigation state is readable only while the opening navigation runs.
@@ -165,12 +167,13 @@ export class UserDetailsPage implements ViewWillEnter, ViewWillLeave {
     await this.loadUserData();
   }
 
-  /** Each entry takes the back button and, once the first load is done, loads the user again. */
+  /** Each entry takes the back button; a return to the page, once a load has completed, loads the user again. */
   ionViewWillEnter(): void {
     this.backRule.enter(this.content()?.nativeElement as HTMLElement | undefined);
-    if (this.dataLoaded()) {
+    if (this.enteredBefore && this.dataLoaded()) {
       void this.loadUserData();
     }
+    this.enteredBefore = true;
   }
 
   ionViewWillLeave(): void {
